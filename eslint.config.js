@@ -1,0 +1,26 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "bench/dist/*", "node_modules/*", "playwright-report/*", "test-results/*", "reports/*", ".expo/*"],
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: {
+      "@typescript-eslint/no-explicit-any": "error",
+      // A const table and its value type share one name on purpose.
+      "@typescript-eslint/no-redeclare": "off",
+    },
+  },
+  {
+    // Build configuration, scripts, the stand-in service and tests run on Node, not in the bundle.
+    files: ["app.config.ts", "scripts/**", "local-service/**", "e2e/**", "jest/**", "bench/**", "**/__tests__/**"],
+    rules: {
+      "expo/no-dynamic-env-var": "off",
+      "@typescript-eslint/no-require-imports": "off",
+      "import/first": "off",
+    },
+  },
+]);

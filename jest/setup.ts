@@ -1,0 +1,25 @@
+/* Test set-up shared by every unit and component test. */
+import "react-native-gesture-handler/jestSetup";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+
+// Outside services are replaced by their recording browser twins.
+jest.mock("@/platform/sentry", () => jest.requireActual("@/platform/sentry.web"));
+jest.mock("@/platform/bitdrift", () => jest.requireActual("@/platform/bitdrift.web"));
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
+
+// Real loopback fetch, so behaviour that crosses the wire is tested against the local service.
+import { loopbackFetch } from "./loopback-fetch";
+const nodeFetch = (globalThis as { __nodeFetch?: Parameters<typeof loopbackFetch>[0] }).__nodeFetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, "fetch", { value: loopbackFetch(nodeFetch), writable: true, configurable: true });
+}
+
+// Keep test output readable: the console transport's routine lines are muted, warnings and errors stay.
+const quiet = (): void => {};
+console.log = quiet;
+console.debug = quiet;
+console.info = quiet;

@@ -1,0 +1,97 @@
+import { startService, type RunningService } from "../server";
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ testMode: true, print: () => {} });
+});
+afterAll(() => service.close());
+
+async function session(userId: string): Promise<string> {
+  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
+  return ((await res.json()) as { token: string }).token;
+}
+
+describe("local service", () => {
+  it("answers the health probe with OK", async () => {
+    const res = await fetch(`${service.url}/api/health`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe("OK");
+  });
+
+  it("answers signed-in status and own user from the bearer session", async () => {
+    const anonymous = await fetch(`${service.url}/api/data/users.checkIsUserDefinitelySignedIn`);
+    expect((await anonymous.json()).result.data.json).toEqual({ isSignedIn: false, isSupposedToHaveUser: false });
+
+    const stale = await fetch(`${service.url}/api/data/users.checkIsUserDefinitelySignedIn`, {
+      headers: { authorization: "Bearer not-a-session" },
+    });
+    expect((await stale.json()).result.data.json).toEqual({ isSignedIn: false, isSupposedToHaveUser: true });
+
+    const token = await session("user-ada");
+    const own = await fetch(`${service.url}/api/data/users.getOwnUser`, { headers: { authorization: `Bearer ${token}` } });
+    expect((await own.json()).result.data.json).toMatchObject({ id: "user-ada", email: "ada@example.com" });
+
+    const refused = await fetch(`${service.url}/api/data/users.getOwnUser`);
+    expect(refused.status).toBe(401);
+  });
+
+  it("honours impersonation only for an administrator", async () => {
+    const admin = await session("user-root");
+    const plain = await session("user-ben");
+    const asAdmin = await fetch(`${service.url}/api/data/users.getOwnUser`, {
+      headers: { authorization: `Bearer ${admin}`, "x-impersonate-user-id": "user-ada" },
+    });
+    expect((await asAdmin.json()).result.data.json.id).toBe("user-ada");
+    const asUser = await fetch(`${service.url}/api/data/users.getOwnUser`, {
+      headers: { authorization: `Bearer ${plain}`, "x-impersonate-user-id": "user-ada" },
+    });
+    expect((await asUser.json()).result.data.json.id).toBe("user-ben");
+  });
+
+  it("answers malformed calls with a clear error and keeps running", async () => {
+    const unknown = await fetch(`${service.url}/api/data/users.nothingHere`);
+    expect(unknown.status).toBe(404);
+    const badJson = await fetch(`${service.url}/api/data/users.getOwnUser?input=%7Bnot-json`);
+    expect(badJson.status).toBeGreaterThanOrEqual(400);
+    expect(badJson.status).toBeLessThan(500);
+    const badControl = await fetch(`${service.url}/__test/rules`, { method: "POST", body: "{" });
+    expect(badControl.status).toBe(400);
+    expect(await (await fetch(`${service.url}/api/health`)).text()).toBe("OK");
+  });
+
+  it("logs requests with the Authorization value masked", async () => {
+    await fetch(`${service.url}/__test/requests`, { method: "DELETE" });
+    await fetch(`${service.url}/api/data/users.checkIsUserDefinitelySignedIn`, { headers: { authorization: "Bearer secret-token-1234" } });
+    const log = (await (await fetch(`${service.url}/__test/requests`)).json()).requests;
+    expect(log).toHaveLength(1);
+    const auth = log[0].headers.find(([name]: [string, string]) => name.toLowerCase() === "authorization");
+    expect(auth[1]).toBe("Bearer ***1234");
+    expect(JSON.stringify(log)).not.toContain("secret-token");
+  });
+
+  it("shapes replies by rule: headers, status, HTML and delay", async () => {
+    await fetch(`${service.url}/__test/rules`, {
+      method: "POST",
+      body: JSON.stringify({ match: "users.checkIsUserDefinitelySignedIn", times: 1, headers: { "x-force-logout": "true" }, status: 401 }),
+    });
+    const forced = await fetch(`${service.url}/api/data/users.checkIsUserDefinitelySignedIn`);
+    expect(forced.status).toBe(401);
+    expect(forced.headers.get("x-force-logout")).toBe("true");
+    const normal = await fetch(`${service.url}/api/data/users.checkIsUserDefinitelySignedIn`);
+    expect(normal.status).toBe(200);
+
+    await fetch(`${service.url}/__test/rules`, { method: "POST", body: JSON.stringify({ match: "*", times: 1, html: true, status: 502 }) });
+    const html = await fetch(`${service.url}/api/data/users.getOwnUser`);
+    expect(html.headers.get("content-type")).toContain("text/html");
+  });
+
+  it("keeps the control surface closed outside test mode", async () => {
+    const closed = await startService({ print: () => {} });
+    try {
+      expect((await fetch(`${closed.url}/__test/reset`, { method: "POST" })).status).toBe(404);
+    } finally {
+      await closed.close();
+    }
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * The test-only control surface: rules that change how the next replies
+ * look, and the log of requests received. Only reachable when the service
+ * was started for tests.
+ */
+
+export interface ReplyRule {
+  /** A procedure path ("users.getOwnUser"), "health", or "*" for every procedure. */
+  match: string;
+  /** How many replies the rule shapes; absent means until reset. */
+  times?: number;
+  /** Extra response headers, added to the real reply. */
+  headers?: Record<string, string | string[]>;
+  /** Replace the reply with this status (and a JSON error, or `body`). */
+  status?: number;
+  /** Replace the reply body with this text (served as text/html when `html` is set). */
+  body?: string;
+  html?: boolean;
+  /** Wait this long before answering. */
+  delayMs?: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  procedure: string | null;
+  /** Header pairs in the order they arrived; the Authorization value masked. */
+  headers: [string, string][];
+  status?: number;
+}
+
+export class Control {
+  rules: ReplyRule[] = [];
+  requests: LoggedRequest[] = [];
+  /** E-mail messages the service "sent", newest last. */
+  outbox: { to: string; subject: string; code?: string; at: string }[] = [];
+
+  reset(): void {
+    this.rules = [];
+    this.requests = [];
+    this.outbox = [];
+  }
+
+  /** The rule that shapes this reply, consuming one of its uses. */
+  take(target: string): ReplyRule | undefined {
+    const index = this.rules.findIndex((rule) => rule.match === target || (rule.match === "*" && target !== "health"));
+    if (index === -1) return undefined;
+    const rule = this.rules[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+}
+
+export function maskHeaders(rawHeaders: string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < rawHeaders.length; i += 2) {
+    const name = rawHeaders[i];
+    const value = rawHeaders[i + 1];
+    pairs.push([name, name.toLowerCase() === "authorization" ? maskAuthorization(value) : value]);
+  }
+  return pairs;
+}
+
+function maskAuthorization(value: string): string {
+  const [scheme, token] = value.split(" ");
+  if (!token) return "***";
+  return `${scheme} ***${token.slice(-4)}`;
+}

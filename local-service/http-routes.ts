@@ -1,0 +1,21 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { Control } from "./control";
+import type { ServiceOptions } from "./server";
+import type { ServiceState } from "./state";
+
+/** What a plain HTTP route (files, uploads, sign-in pages) gets. */
+export interface RouteContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  state: ServiceState;
+  control: Control;
+  print: (line: string) => void;
+  options: ServiceOptions;
+}
+
+/** Answers true when it handled the request. */
+export type HttpRoute = (context: RouteContext) => Promise<boolean> | boolean;
+
+/** The service's plain HTTP routes, tried in order before the web build. */
+export const httpRoutes: HttpRoute[] = [];

@@ -1,0 +1,21 @@
+import { startService } from "./server";
+
+/** Starts the stand-in service from the command line. */
+const port = Number(process.env.PORT ?? 8080);
+const webRoot = process.env.WEB_ROOT || undefined;
+const testMode = process.env.LOCAL_SERVICE_TEST === "1";
+
+startService({ port, webRoot, testMode })
+  .then((service) => {
+    console.log(`Local service listening on ${service.url}${webRoot ? ` (serving ${webRoot})` : ""}`);
+    if (testMode) console.log("Test control surface is on");
+    const stop = () => {
+      service.close().then(() => process.exit(0));
+    };
+    process.on("SIGINT", stop);
+    process.on("SIGTERM", stop);
+  })
+  .catch((error: unknown) => {
+    console.error(`Could not start the local service: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  });

@@ -1,0 +1,23 @@
+const crypto = require("node:crypto");
+const fs = require("node:fs");
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+const { withNativeWind } = require("nativewind/metro");
+
+const config = getDefaultConfig(__dirname);
+
+// The build configuration is inlined into the bundle, so transforms are
+// cached per set of build settings: every environment value that
+// app.config.ts reads is part of the cache key.
+const appConfigSource = fs.readFileSync(path.join(__dirname, "app.config.ts"), "utf8");
+const settingNames = [...new Set([...appConfigSource.matchAll(/env\("([A-Z0-9_]+)"/g)].map((m) => m[1]))].sort();
+config.cacheVersion = crypto
+  .createHash("sha256")
+  .update(JSON.stringify(settingNames.map((name) => [name, process.env[name] ?? ""])))
+  .digest("hex")
+  .slice(0, 16);
+
+// The stand-in service, the browser tests and the benchmarks are not part of the app bundle.
+config.resolver.blockList = [/\/local-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+
+module.exports = withNativeWind(config, { input: "./global.css" });
