@@ -23,3 +23,16 @@ const quiet = (): void => {};
 console.log = quiet;
 console.debug = quiet;
 console.info = quiet;
+
+// Secure storage is an in-memory map in tests (tests may read or seed it).
+jest.mock("@/platform/secure-storage", () => {
+  const items = new Map<string, string>();
+  return {
+    secureStorage: {
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
+    },
+    __items: items,
+  };
+});

@@ -32,8 +32,9 @@ function settingsHash(edition: Edition): string {
   return createHash("sha256").update(JSON.stringify(values)).digest("hex");
 }
 
+/** Where an edition's web build goes; WEB_DIST_ROOT moves all of them (parallel work trees). */
 export function distDir(edition: Edition): string {
-  return join(root, "dist", edition);
+  return join(process.env.WEB_DIST_ROOT || join(root, "dist"), edition);
 }
 
 export function buildWeb(edition: Edition, { force = false } = {}): void {

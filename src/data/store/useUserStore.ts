@@ -1,0 +1,85 @@
+import { create } from "zustand";
+import { createJSONStorage, persist } from "zustand/middleware";
+import { secureStorage } from "@/platform/secure-storage";
+import { logger } from "@/utils/logger";
+
+/** The device's own state, persisted whole in secure storage. */
+export interface UserStoreData {
+  session: string | null;
+  hasCompletedOnboarding: boolean;
+  hasCompletedJourneyTutorial: boolean;
+  impersonateUserId: string | null;
+  /** A Date when set in this run; its ISO text after a restart. Only presence is read. */
+  lastRequestedReview: Date | string | null;
+  lastSignOutTime: string | null;
+  selectedOnboardingLoraIds: string[];
+  seenUpsells: Record<string, unknown>;
+}
+
+export interface UserStoreActions {
+  setSession: (value: string | null) => void;
+  setHasCompletedOnboarding: (value: boolean) => void;
+  setHasCompletedJourneyTutorial: (value: boolean) => void;
+  setImpersonateUserId: (value: string | null) => void;
+  setLastRequestedReview: (value: Date | string | null) => void;
+  setLastSignOutTime: (value: string | null) => void;
+  setSelectedOnboardingLoraIds: (value: string[]) => void;
+  setSeenUpsell: (key: string, value: unknown) => void;
+  logout: () => void;
+}
+
+export type UserStore = UserStoreData & UserStoreActions;
+
+export const USER_STORE_KEY = "tavrin-user-storage";
+
+export const userStoreDefaults: UserStoreData = {
+  session: null,
+  hasCompletedOnboarding: false,
+  hasCompletedJourneyTutorial: false,
+  impersonateUserId: null,
+  lastRequestedReview: null,
+  lastSignOutTime: null,
+  selectedOnboardingLoraIds: [],
+  seenUpsells: {},
+};
+
+export const useUserStore = create<UserStore>()(
+  persist(
+    (set) => ({
+      ...userStoreDefaults,
+      setSession: (session) => set({ session }),
+      setHasCompletedOnboarding: (hasCompletedOnboarding) => set({ hasCompletedOnboarding }),
+      setHasCompletedJourneyTutorial: (hasCompletedJourneyTutorial) => set({ hasCompletedJourneyTutorial }),
+      setImpersonateUserId: (impersonateUserId) => set({ impersonateUserId }),
+      setLastRequestedReview: (lastRequestedReview) => set({ lastRequestedReview }),
+      setLastSignOutTime: (lastSignOutTime) => set({ lastSignOutTime }),
+      setSelectedOnboardingLoraIds: (selectedOnboardingLoraIds) => set({ selectedOnboardingLoraIds }),
+      setSeenUpsell: (key, value) => set((state) => ({ seenUpsells: { ...state.seenUpsells, [key]: value } })),
+      logout: () => {
+        logger.log("Logging out");
+        set({
+          session: null,
+          lastSignOutTime: new Date().toISOString(),
+          hasCompletedOnboarding: false,
+          hasCompletedJourneyTutorial: false,
+          selectedOnboardingLoraIds: [],
+          seenUpsells: {},
+        });
+      },
+    }),
+    {
+      name: USER_STORE_KEY,
+      storage: createJSONStorage(() => secureStorage),
+      partialize: (state): UserStoreData => ({
+        session: state.session,
+        hasCompletedOnboarding: state.hasCompletedOnboarding,
+        hasCompletedJourneyTutorial: state.hasCompletedJourneyTutorial,
+        impersonateUserId: state.impersonateUserId,
+        lastRequestedReview: state.lastRequestedReview,
+        lastSignOutTime: state.lastSignOutTime,
+        selectedOnboardingLoraIds: state.selectedOnboardingLoraIds,
+        seenUpsells: state.seenUpsells,
+      }),
+    },
+  ),
+);
