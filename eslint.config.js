@@ -23,4 +23,9 @@ module.exports = defineConfig([
       "import/first": "off",
     },
   },
+  {
+    // Playwright fixtures hand values on through a callback named `use`.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
+  },
 ]);
