@@ -1,0 +1,29 @@
+import type { DownloadedFile, TransferReply } from "./file-system";
+
+export type { DownloadedFile, TransferReply } from "./file-system";
+
+/** A browser has no app cache directory; downloads live as object URLs. */
+export const cacheDirectory = "";
+
+/**
+ * Sends the bytes behind `fileUri` (a blob:, data: or http URL from a
+ * browser picker) with one PUT, carrying only the given headers and no
+ * cookies.
+ */
+export async function putFile(url: string, fileUri: string, headers: Record<string, string>): Promise<TransferReply> {
+  const source = await fetch(fileUri);
+  const bytes = await source.arrayBuffer();
+  const reply = await fetch(url, { method: "PUT", headers, body: bytes, credentials: "omit" });
+  return { status: reply.status };
+}
+
+/**
+ * Fetches `url` into the page's memory. The result is an object URL that a
+ * download link can hand to the user; nothing is kept when the reply failed.
+ */
+export async function downloadToCache(url: string, _fileName: string): Promise<DownloadedFile> {
+  const reply = await fetch(url, { credentials: "omit" });
+  if (reply.status < 200 || reply.status > 299) return { uri: "", status: reply.status };
+  const blob = await reply.blob();
+  return { uri: URL.createObjectURL(blob), status: reply.status };
+}
