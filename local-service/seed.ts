@@ -1,3 +1,4 @@
+import type { UserSettings } from "../src/api/records";
 import type { StoredUser } from "./state";
 
 /** Deterministic seed data: the same ids and names at every start. */
@@ -51,4 +52,31 @@ export function seedUsers(): StoredUser[] {
       createdAt: at("2025-12-01T00:00:00.000Z"),
     },
   ];
+}
+
+/** Preferences of the seeded users; Ben has never set any, so every field is missing for him. */
+export function seedUserSettings(): Map<string, UserSettings> {
+  return new Map<string, UserSettings>([
+    [
+      "user-ada",
+      {
+        disableHaptics: false,
+        disablePublicImages: false,
+        orvanePublicOptOut: false,
+        disabledEmailTypes: ["POST_COMMENT"],
+        globalOptOut: null,
+      },
+    ],
+    [
+      "user-cleo",
+      {
+        disableHaptics: true,
+        disablePublicImages: true,
+        orvanePublicOptOut: true,
+        disabledEmailTypes: ["DIRECT_MESSAGE", "USER_FOLLOW"],
+        globalOptOut: true,
+      },
+    ],
+    ["user-root", { disableHaptics: false, disabledEmailTypes: [] }],
+  ]);
 }

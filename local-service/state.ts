@@ -1,5 +1,5 @@
-import type { UserRole } from "../src/api/records";
-import { seedUsers } from "./seed";
+import type { UserRole, UserSettings } from "../src/api/records";
+import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
 export interface StoredUser {
@@ -14,15 +14,30 @@ export interface StoredUser {
   createdAt: Date;
 }
 
+/** A pending e-mail sign-in: one code per request for a code. */
+export interface LoginCodeRequest {
+  id: string;
+  /** The address as the user typed it (trimmed). */
+  email: string;
+  code: string;
+  expiresAt: number;
+  /** Wrong codes tried against this request so far. */
+  failedAttempts: number;
+}
+
 /** Everything the service holds in memory. Later routers add their own tables here. */
 export interface ServiceState {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
+  /** Request id -> pending e-mail sign-in. */
+  loginCodes: Map<string, LoginCodeRequest>;
+  /** User id -> the preferences that user has set (fields never set are missing). */
+  userSettings: Map<string, UserSettings>;
 }
 
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return { users, sessions: new Map() };
+  return { users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
 }

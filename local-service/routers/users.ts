@@ -1,6 +1,8 @@
-import type { AuthStatus, OwnUser } from "../../src/api/records";
-import type { StoredUser } from "../state";
-import { authedProcedure, publicProcedure, router } from "../trpc";
+import { TRPCError } from "@trpc/server";
+import { z } from "zod";
+import { EMAIL_NOTIFICATION_TYPES, type AuthStatus, type OwnUser, type UserSettings } from "../../src/api/records";
+import type { ServiceState, StoredUser } from "../state";
+import { assertOwner, authedProcedure, publicProcedure, router } from "../trpc";
 
 export function toOwnUser(user: StoredUser): OwnUser {
   return {
@@ -15,6 +17,48 @@ export function toOwnUser(user: StoredUser): OwnUser {
   };
 }
 
+/** A picture of the profile: empty (none), a path on this service, or an http(s) address. */
+const pictureUrl = z
+  .string()
+  .max(2048)
+  .refine((value) => value === "" || value.startsWith("/") || /^https?:\/\//i.test(value), {
+    message: "Expected an uploaded picture's address or an empty text",
+  });
+
+const updateUserInput = z.strictObject({
+  id: z.string().min(1),
+  image: pictureUrl,
+  coverImage: pictureUrl,
+  name: z.string().max(100),
+  description: z.string().max(1000),
+});
+
+const updateUserSettingsInput = z
+  .strictObject({
+    disableHaptics: z.boolean().optional(),
+    disabledEmailTypes: z.array(z.enum(EMAIL_NOTIFICATION_TYPES)).max(EMAIL_NOTIFICATION_TYPES.length * 4).optional(),
+    globalOptOut: z.boolean().nullable().optional(),
+  })
+  .refine((input) => Object.keys(input).length > 0, { message: "Send at least one setting" });
+
+function settingsOf(state: ServiceState, userId: string): UserSettings {
+  let settings = state.userSettings.get(userId);
+  if (!settings) {
+    settings = {};
+    state.userSettings.set(userId, settings);
+  }
+  return settings;
+}
+
+/** Removes an account and everything that lets it act: its sessions and its preferences. */
+export function deleteAccount(state: ServiceState, userId: string): void {
+  state.users.delete(userId);
+  state.userSettings.delete(userId);
+  for (const [token, owner] of state.sessions) {
+    if (owner === userId) state.sessions.delete(token);
+  }
+}
+
 export const usersRouter = router({
   /** The caller's own record. */
   getOwnUser: authedProcedure.query(({ ctx }): OwnUser => toOwnUser(ctx.user)),
@@ -23,4 +67,54 @@ export const usersRouter = router({
   checkIsUserDefinitelySignedIn: publicProcedure.query(
     ({ ctx }): AuthStatus => ({ isSignedIn: ctx.sessionUser !== null, isSupposedToHaveUser: ctx.hadSession }),
   ),
+
+  /** The caller's preferences, as stored: a field never set is missing. */
+  getUserSettings: authedProcedure.query(({ ctx }): UserSettings => {
+    const stored = ctx.state.userSettings.get(ctx.user.id) ?? {};
+    return { ...stored, ...(stored.disabledEmailTypes ? { disabledEmailTypes: [...stored.disabledEmailTypes] } : {}) };
+  }),
+
+  /** Stores the fields sent; the others keep their values. */
+  updateUserSettings: authedProcedure.input(updateUserSettingsInput).mutation(({ ctx, input }): UserSettings => {
+    const settings = settingsOf(ctx.state, ctx.user.id);
+    if (input.disableHaptics !== undefined) settings.disableHaptics = input.disableHaptics;
+    if (input.disabledEmailTypes !== undefined) settings.disabledEmailTypes = [...input.disabledEmailTypes];
+    if (input.globalOptOut !== undefined) settings.globalOptOut = input.globalOptOut;
+    return { ...settings };
+  }),
+
+  /** Flips the full edition's automatic publishing; never set counts as not publishing. */
+  toggleContentOptOut: authedProcedure.mutation(({ ctx }): UserSettings => {
+    const settings = settingsOf(ctx.state, ctx.user.id);
+    settings.disablePublicImages = settings.disablePublicImages === false;
+    return { ...settings };
+  }),
+
+  /** Sets the images edition's public-content opt-out. */
+  setOrvanePublicOptOut: authedProcedure
+    .input(z.strictObject({ orvanePublicOptOut: z.boolean() }))
+    .mutation(({ ctx, input }): UserSettings => {
+      const settings = settingsOf(ctx.state, ctx.user.id);
+      settings.orvanePublicOptOut = input.orvanePublicOptOut;
+      return { ...settings };
+    }),
+
+  /** Saves the caller's public profile; an empty picture or text clears it. */
+  updateUser: authedProcedure.input(updateUserInput).mutation(({ ctx, input }): OwnUser => {
+    assertOwner(ctx, input.id, "this account");
+    const user = ctx.state.users.get(input.id);
+    if (!user) throw new TRPCError({ code: "NOT_FOUND", message: "No such user" });
+    user.image = input.image || null;
+    user.coverImage = input.coverImage || null;
+    user.name = input.name;
+    user.description = input.description || null;
+    return toOwnUser(user);
+  }),
+
+  /** Deletes the caller's own account for good: its sessions stop working at once. */
+  deleteUser: authedProcedure.input(z.strictObject({ id: z.string().min(1) })).mutation(({ ctx, input }): { id: string } => {
+    assertOwner(ctx, input.id, "this account");
+    deleteAccount(ctx.state, input.id);
+    return { id: input.id };
+  }),
 });
