@@ -1,0 +1,14 @@
+/**
+ * Browsers have no impact engine; the nearest honest thing is a short
+ * vibration where the Vibration API exists (Android browsers), else nothing.
+ */
+export type HapticIntensity = "light" | "medium" | "heavy" | "rigid";
+
+const durations: Record<HapticIntensity, number> = { light: 10, medium: 20, heavy: 30, rigid: 15 };
+
+export function impact(intensity: HapticIntensity): Promise<void> {
+  if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function") {
+    navigator.vibrate(durations[intensity]);
+  }
+  return Promise.resolve();
+}
