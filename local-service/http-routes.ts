@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { audioRoute } from "./audio-files";
 import type { Control } from "./control";
 import type { ServiceOptions } from "./server";
 import type { ServiceState } from "./state";
@@ -18,4 +19,6 @@ export interface RouteContext {
 export type HttpRoute = (context: RouteContext) => Promise<boolean> | boolean;
 
 /** The service's plain HTTP routes, tried in order before the web build. */
-export const httpRoutes: HttpRoute[] = [];
+export const httpRoutes: HttpRoute[] = [
+  audioRoute,
+];

@@ -1,9 +1,17 @@
 import { usersRouter } from "./routers/users";
+import { analyticsRouter } from "./routers/analytics";
+import { likesRouter } from "./routers/likes";
+import { pushTokenRouter } from "./routers/push-token";
+import { viewsRouter } from "./routers/views";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
 export const appRouter = router({
   users: usersRouter,
+  views: viewsRouter,
+  analytics: analyticsRouter,
+  pushToken: pushTokenRouter,
+  likes: likesRouter,
 });
 
 export type AppRouter = typeof appRouter;

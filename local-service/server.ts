@@ -9,6 +9,7 @@ import { httpRoutes } from "./http-routes";
 import { appRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
+import { usageSnapshot } from "./usage-state";
 
 export interface ServiceOptions {
   port?: number;
@@ -251,6 +252,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         sendJson(res, 200, { token: createSession(state, userId) });
         return;
       }
+      case "/__test/usage":
+        sendJson(res, 200, usageSnapshot(state));
+        return;
       case "/__test/outbox":
         sendJson(res, 200, { outbox: control.outbox });
         return;

@@ -1,4 +1,5 @@
 import type { UserRole, UserSettings } from "../src/api/records";
+import { createUsageTables, type UsageTables } from "./usage-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -26,7 +27,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState {
+export interface ServiceState extends UsageTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -39,5 +40,5 @@ export interface ServiceState {
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return { users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
+  return { ...createUsageTables(), users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
 }
