@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { StyleSheet, Text } from "react-native";
+import { AppButton } from "@/components/AppButton";
+import { interactionLog, type LogRecord } from "@/utils/logger";
+
+const mockTriggerHaptic = jest.fn();
+jest.mock("@/utils/haptics", () => ({
+  useHapticFeedback: () => ({ triggerHaptic: mockTriggerHaptic, triggerHapticAnimation: async () => {} }),
+}));
+
+// A catalogue entry for one title, as a French device would show it.
+jest.mock("@/i18n", () => ({
+  t: (text: string) => (text === "Create Collection" ? "Créer une collection" : text),
+}));
+
+let records: LogRecord[] = [];
+let stopListening: () => void = () => {};
+beforeEach(() => {
+  records = [];
+  mockTriggerHaptic.mockClear();
+  stopListening = interactionLog.addTransport((...record) => records.push(record));
+});
+afterEach(() => stopListening());
+
+function pressFully(testID: string) {
+  const button = screen.getByTestId(testID);
+  fireEvent(button, "pressIn", { nativeEvent: {} });
+  fireEvent(button, "pressOut", { nativeEvent: {} });
+  fireEvent.press(button);
+}
+
+describe("AppButton", () => {
+  it("gives a light impact on touch down, a medium one on press, logs the untranslated title, then acts", () => {
+    const onPress = jest.fn();
+    render(<AppButton testID="b" title="Create Collection" variant="outline" size="large" onPress={onPress} />);
+    expect(screen.getByText("Créer une collection")).toBeTruthy();
+    pressFully("b");
+    expect(mockTriggerHaptic.mock.calls).toEqual([["light"], ["medium"]]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(records).toHaveLength(1);
+    const [level, context, message, metadata] = records[0];
+    expect([level, context, message]).toEqual(["info", "user-interaction", "Button Press: Create Collection"]);
+    expect(metadata).toEqual({ type: "ui", buttonName: "Create Collection", variant: "outline", size: "large", disabled: false, loading: false });
+  });
+
+  it.each([
+    ["disabled", { disabled: true }, 0.5],
+    ["loading", { loading: true }, 1],
+  ])("ignores every touch while %s", (_name, state, opacity) => {
+    const onPress = jest.fn();
+    render(<AppButton testID="b" title="Save" onPress={onPress} {...state} />);
+    pressFully("b");
+    expect(mockTriggerHaptic).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
+    expect(records).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId("b").props.style).opacity).toBe(opacity);
+  });
+
+  it("shows the spinner and hides the extra content while loading, keeping the title", () => {
+    const { rerender } = render(
+      <AppButton title="Save" loading>
+        <></>
+      </AppButton>,
+    );
+    expect(screen.getByText("Save")).toBeTruthy();
+    expect(screen.getByTestId("app-button-spinner")).toBeTruthy();
+    rerender(
+      <AppButton title="Save">
+        <AppButton title="Extra" />
+      </AppButton>,
+    );
+    expect(screen.queryByTestId("app-button-spinner")).toBeNull();
+    expect(screen.getByText("Extra")).toBeTruthy();
+  });
+
+  it("draws no title for an empty one", () => {
+    render(<AppButton testID="b" title="" />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+  });
+});
