@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { audioRoute } from "./audio-files";
 import type { Control } from "./control";
+import { mobileSignInRoute } from "./mobile-sign-in";
 import type { ServiceOptions } from "./server";
 import type { ServiceState } from "./state";
 
@@ -21,4 +22,5 @@ export type HttpRoute = (context: RouteContext) => Promise<boolean> | boolean;
 /** The service's plain HTTP routes, tried in order before the web build. */
 export const httpRoutes: HttpRoute[] = [
   audioRoute,
+  mobileSignInRoute,
 ];

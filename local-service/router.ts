@@ -3,6 +3,7 @@ import { analyticsRouter } from "./routers/analytics";
 import { likesRouter } from "./routers/likes";
 import { pushTokenRouter } from "./routers/push-token";
 import { viewsRouter } from "./routers/views";
+import { emailRouter } from "./routers/email";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -12,6 +13,7 @@ export const appRouter = router({
   analytics: analyticsRouter,
   pushToken: pushTokenRouter,
   likes: likesRouter,
+  email: emailRouter,
 });
 
 export type AppRouter = typeof appRouter;

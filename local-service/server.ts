@@ -130,7 +130,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
         user = state.users.get(impersonate) ?? sessionUser;
       }
-      return { state, sessionUser, hadSession: token !== null, user, req, res };
+      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print };
     },
     onError({ error, path }) {
       if (error.code === "INTERNAL_SERVER_ERROR") print(`[service] ${path ?? "?"} failed: ${error.message}`);

@@ -2,6 +2,7 @@ import { initTRPC, TRPCError } from "@trpc/server";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import superjson from "superjson";
 import { ZodError } from "zod";
+import type { Control } from "./control";
 import type { ServiceState, StoredUser } from "./state";
 
 /** What every procedure sees of its request. */
@@ -15,6 +16,10 @@ export interface Context {
   user: StoredUser | null;
   req: IncomingMessage;
   res: ServerResponse;
+  /** The test control surface (the e-mail outbox lives there). */
+  control: Control;
+  /** The service's console. */
+  print: (line: string) => void;
 }
 
 const t = initTRPC.context<Context>().create({
