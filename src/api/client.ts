@@ -1,31 +1,39 @@
-import { QueryClient } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { createTRPCReact } from "@trpc/react-query";
-import superjson from "superjson";
 import type { AppRouter } from "../../local-service/router";
-import { MOBILE_HEADER, ORVANE_HEADER, TAVRIN_APP_HEADER } from "@/utils/constants";
-import { isOrvaneApp, mobileAppUserAgent } from "@/utils/mobile-constants";
-import { API_URL } from "./transport";
+import { isProd } from "@/utils/constants";
+import { logger } from "@/utils/logger";
+import "./cache";
+import { buildRequestHeaders } from "./headers";
+import { failedCallLogLink } from "./log-link";
+import { queryClient } from "./query-client";
+import { rpcFetch } from "./response";
+import { transformer } from "./transformer";
+import { API_URL, mobileViewDomain } from "./transport";
+
+export { queryClient } from "./query-client";
+export { getApiClientHeaders, getUserIdFromQueryClient } from "./headers";
+export { mobileViewDomain } from "./transport";
+export { transformer } from "./transformer";
+export { clearQueryCache } from "./cache";
 
 /** The typed RPC client of the service. */
 export const api = createTRPCReact<AppRouter>();
 
-/** The one query cache. */
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { retry: false, staleTime: 30000, refetchOnMount: false, refetchOnWindowFocus: false },
-  },
-});
+if (!isProd) logger.debug(`Using base URL: ${mobileViewDomain} isProd:${isProd}`);
 
-/** The request headers of every call. */
-export function getApiClientHeaders(): Record<string, string> {
-  return {
-    [MOBILE_HEADER]: "true",
-    ...(isOrvaneApp ? { [ORVANE_HEADER]: "true" } : { [TAVRIN_APP_HEADER]: "true" }),
-    "User-Agent": mobileAppUserAgent,
-  };
-}
-
+/**
+ * Every call: failures logged first, then one HTTP request per call (never
+ * batched) to <origin>/api/data/<router>.<procedure>.
+ */
 export const trpcClient = api.createClient({
-  links: [httpLink({ url: API_URL, transformer: superjson, headers: getApiClientHeaders })],
+  links: [
+    failedCallLogLink<AppRouter>(),
+    httpLink({
+      url: API_URL,
+      transformer,
+      headers: () => buildRequestHeaders(queryClient),
+      fetch: rpcFetch,
+    }),
+  ],
 });

@@ -43,6 +43,17 @@ export const userStoreDefaults: UserStoreData = {
   seenUpsells: {},
 };
 
+let markRead: () => void = () => {};
+
+/**
+ * Settles once the stored copy has been read back (or could not be), so
+ * what depends on the real stored values (the query cache's buster) can
+ * wait for them. Nothing else waits: readers see the defaults until then.
+ */
+export const userStoreRead: Promise<void> = new Promise((resolve) => {
+  markRead = resolve;
+});
+
 export const useUserStore = create<UserStore>()(
   persist(
     (set) => ({
@@ -70,6 +81,11 @@ export const useUserStore = create<UserStore>()(
     {
       name: USER_STORE_KEY,
       storage: createJSONStorage(() => secureStorage),
+      onRehydrateStorage: () => (_state, error) => {
+        // The error is not logged itself: a parser's message can quote the stored text, token included.
+        if (error) logger.error("Could not read the stored user state", { errorName: error instanceof Error ? error.name : typeof error });
+        markRead();
+      },
       partialize: (state): UserStoreData => ({
         session: state.session,
         hasCompletedOnboarding: state.hasCompletedOnboarding,

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import { api } from "@/api/client";
+import { sessionOfLastReply } from "@/api/response";
+import { useUserStore } from "@/data/store/useUserStore";
+import { logger } from "@/utils/logger";
+
+const AUTH_STATUS_PROCEDURE = "users.checkIsUserDefinitelySignedIn";
+export const AUTH_CHECK_RETRY_DELAY_MS = 3000;
+
+/**
+ * Asks the service, while a session is held, whether it still accepts it,
+ * and signs the user out when it says the session should belong to a user
+ * but does not. Failures are retried every 3 s and never sign anyone out.
+ * A status answered for an earlier session never signs out a later one: it
+ * is asked again for the session now held.
+ */
+export function useAuthCheck(): void {
+  const session = useUserStore((state) => state.session);
+  const query = api.users.checkIsUserDefinitelySignedIn.useQuery(undefined, {
+    enabled: Boolean(session),
+    retry: true,
+    retryDelay: AUTH_CHECK_RETRY_DELAY_MS,
+  });
+  const { data, refetch } = query;
+  const askedFor = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (!session || !data) return;
+    const answeredFor = sessionOfLastReply(AUTH_STATUS_PROCEDURE);
+    if (answeredFor !== undefined && answeredFor !== session) {
+      if (askedFor.current !== session) {
+        askedFor.current = session;
+        void refetch();
+      }
+      return;
+    }
+    if (!data.isSignedIn && data.isSupposedToHaveUser) {
+      logger.log(`Logging user out due to auth status: ${JSON.stringify(data)}`);
+      useUserStore.getState().logout();
+    }
+  }, [session, data, refetch]);
+}
