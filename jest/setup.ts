@@ -9,6 +9,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // Outside services are replaced by their recording browser twins.
 jest.mock("@/platform/sentry", () => jest.requireActual("@/platform/sentry.web"));
 jest.mock("@/platform/bitdrift", () => jest.requireActual("@/platform/bitdrift.web"));
+jest.mock("@/platform/appsflyer", () => jest.requireActual("@/platform/appsflyer.web"));
+jest.mock("@/platform/bugsnag", () => jest.requireActual("@/platform/bugsnag.web"));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // Real loopback fetch, so behaviour that crosses the wire is tested against the local service.

@@ -35,9 +35,19 @@ export function sentryRecord(level: string, context: string | undefined, message
   });
 }
 
-export function setSentryUser(user: { id: string; email?: string } | null): void {
+export function setSentryUser(user: { id: string; email?: string; role?: string } | null): void {
   if (!started) return;
   Sentry.setUser(user);
+}
+
+export function setSentryExtra(key: string, value: unknown): void {
+  if (!started) return;
+  Sentry.setExtra(key, value);
+}
+
+export function setSentryTag(key: string, value: string): void {
+  if (!started) return;
+  Sentry.setTag(key, value);
 }
 
 export function setSentryContext(name: string, context: Record<string, unknown>): void {

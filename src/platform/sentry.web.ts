@@ -6,7 +6,7 @@ import type { ComponentType } from "react";
  */
 
 export interface SentryCall {
-  kind: "init" | "record" | "user" | "context";
+  kind: "init" | "record" | "user" | "context" | "extra" | "tag";
   args: unknown[];
 }
 
@@ -26,8 +26,16 @@ export function sentryRecord(level: string, context: string | undefined, message
   sentryCalls.push({ kind: "record", args: [level, context, message, metadata] });
 }
 
-export function setSentryUser(user: { id: string; email?: string } | null): void {
+export function setSentryUser(user: { id: string; email?: string; role?: string } | null): void {
   sentryCalls.push({ kind: "user", args: [user] });
+}
+
+export function setSentryExtra(key: string, value: unknown): void {
+  sentryCalls.push({ kind: "extra", args: [key, value] });
+}
+
+export function setSentryTag(key: string, value: string): void {
+  sentryCalls.push({ kind: "tag", args: [key, value] });
 }
 
 export function setSentryContext(name: string, context: Record<string, unknown>): void {
