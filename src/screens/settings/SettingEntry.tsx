@@ -1,0 +1,45 @@
+import { Switch, View } from "react-native";
+import { AppText } from "@/components/AppText";
+import { useAppTheme, type AppTheme } from "@/theme";
+
+export interface SettingEntryProps {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  /** Called when the user flips the switch; the new value is the caller's to work out. */
+  onChange: () => void;
+  disabled?: boolean;
+}
+
+/** The switch colours of a setting row, from the theme. */
+export function settingSwitchColors(colors: AppTheme["colors"], checked: boolean) {
+  return {
+    trackColor: { false: colors["app-on-primary"], true: colors["app-primary"] },
+    thumbColor: checked ? colors["app-background"] : colors["app-on-primary"],
+    ios_backgroundColor: colors["app-on-primary"],
+  };
+}
+
+/** One setting: title and subtitle on the left, a switch on the right. */
+export function SettingEntry({ title, subtitle, checked, onChange, disabled = false }: SettingEntryProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View className="flex-row items-center justify-between py-2">
+      <View className="mr-4 max-w-[80%]">
+        <AppText className="text-app-primary">{title}</AppText>
+        <AppText variant="bodySmall" isSecondary>
+          {subtitle}
+        </AppText>
+      </View>
+      <Switch
+        accessibilityLabel={title}
+        value={checked}
+        disabled={disabled}
+        onValueChange={() => onChange()}
+        {...settingSwitchColors(colors, checked)}
+      />
+    </View>
+  );
+}
+
+export default SettingEntry;

@@ -1,0 +1,92 @@
+/* Renders settings sections against the real local service, recording what each call sent. */
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { httpLink } from "@trpc/client";
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+import superjson from "superjson";
+import { startTestService, type TestService } from "../../../../jest/test-service";
+import { api } from "@/api/client";
+import { useUserStore } from "@/data/store/useUserStore";
+
+export interface SentCall {
+  procedure: string;
+  input: unknown;
+}
+
+export interface Harness {
+  service: TestService;
+  /** Every procedure call the app sent, with its decoded input, oldest first. */
+  calls: SentCall[];
+  signIn: (userId: string) => Promise<string>;
+  renderWithApi: (ui: ReactElement) => ReturnType<typeof render> & { queryClient: QueryClient };
+  /** The stored settings of a user, read straight from the service. */
+  storedSettings: (token: string) => Promise<unknown>;
+}
+
+export function setUpHarness(): Harness {
+  const harness = { calls: [] as SentCall[] } as Harness;
+
+  beforeAll(async () => {
+    harness.service = await startTestService();
+  }, 30000);
+  afterAll(() => harness.service.stop());
+  beforeEach(async () => {
+    await harness.service.reset();
+    harness.calls.length = 0;
+    useUserStore.setState({ session: null });
+  });
+
+  const recordingFetch: typeof fetch = async (input, init) => {
+    const url = typeof input === "string" ? input : input instanceof URL ? input.toString() : input.url;
+    const parsed = new URL(url);
+    const procedure = parsed.pathname.replace(/^.*\/api\/data\//, "");
+    const raw = init?.method === "POST" ? (init.body as string | undefined) : (parsed.searchParams.get("input") ?? undefined);
+    const input_ = raw ? superjson.deserialize(JSON.parse(raw) as Parameters<typeof superjson.deserialize>[0]) : undefined;
+    harness.calls.push({ procedure, input: input_ });
+    return fetch(input, init);
+  };
+
+  harness.signIn = async (userId) => {
+    const token = await harness.service.sessionFor(userId);
+    useUserStore.setState({ session: token });
+    return token;
+  };
+
+  harness.renderWithApi = (ui) => {
+    const queryClient = new QueryClient({
+      defaultOptions: {
+        queries: { retry: false, staleTime: 30000, refetchOnMount: false, refetchOnWindowFocus: false, gcTime: Infinity },
+        mutations: { gcTime: Infinity },
+      },
+    });
+    const client = api.createClient({
+      links: [
+        httpLink({
+          url: `${harness.service.url}/api/data`,
+          transformer: superjson,
+          fetch: recordingFetch,
+          headers: () => {
+            const session = useUserStore.getState().session;
+            return session ? { authorization: `Bearer ${session}` } : {};
+          },
+        }),
+      ],
+    });
+    const view = render(
+      <api.Provider client={client} queryClient={queryClient}>
+        <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+      </api.Provider>,
+    );
+    return Object.assign(view, { queryClient });
+  };
+
+  harness.storedSettings = async (token) => {
+    const res = await fetch(`${harness.service.url}/api/data/users.getUserSettings`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await res.json()) as { result: { data: { json: unknown } } }).result.data.json;
+  };
+
+  return harness;
+}
+
+/** The calls of one procedure. */
+export const callsOf = (calls: SentCall[], procedure: string) => calls.filter((call) => call.procedure === procedure);
