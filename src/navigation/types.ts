@@ -107,7 +107,6 @@ export type RootStackParamList = {
 export type AppRouteParamList = RootStackParamList & MainStackParamList & TabParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

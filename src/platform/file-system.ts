@@ -28,15 +28,15 @@ export async function putFile(url: string, fileUri: string, headers: Record<stri
 }
 
 /**
- * Downloads `url` into the cache directory under `fileName`. A reply outside
- * 200-299 leaves no file behind and gives no URI.
+ * Downloads `url` into the cache directory under `fileName`. Whatever body
+ * arrives is written; the status tells whether it is the file.
  */
 export async function downloadToCache(url: string, fileName: string): Promise<DownloadedFile> {
-  const path = `${cacheDirectory}${fileName}`;
-  const reply = await FileSystem.downloadAsync(url, path);
-  if (reply.status < 200 || reply.status > 299) {
-    await FileSystem.deleteAsync(path, { idempotent: true });
-    return { uri: "", status: reply.status };
-  }
+  const reply = await FileSystem.downloadAsync(url, `${cacheDirectory}${fileName}`);
   return { uri: reply.uri ?? "", status: reply.status };
+}
+
+/** Removes a file the app wrote to its cache directory; a missing file is fine. */
+export async function deleteCachedFile(uri: string): Promise<void> {
+  await FileSystem.deleteAsync(uri, { idempotent: true });
 }

@@ -27,3 +27,8 @@ export async function downloadToCache(url: string, _fileName: string): Promise<D
   const blob = await reply.blob();
   return { uri: URL.createObjectURL(blob), status: reply.status };
 }
+
+/** Releases an object URL made by a download. */
+export async function deleteCachedFile(uri: string): Promise<void> {
+  if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
+}

@@ -1,0 +1,29 @@
+import type { ShareContent } from "./sharing";
+
+export type { ShareContent } from "./sharing";
+
+/** The Web Share API; a browser without it rejects, so callers fall back to the clipboard. */
+export async function openShareSheet(content: ShareContent): Promise<void> {
+  if (typeof navigator === "undefined" || typeof navigator.share !== "function") {
+    throw new Error("Sharing is not available in this browser");
+  }
+  try {
+    await navigator.share({ title: content.title, text: content.message, url: content.url });
+  } catch (error) {
+    // Dismissing the sheet is not a failure.
+    if (error instanceof Error && error.name === "AbortError") return;
+    throw error;
+  }
+}
+
+/** The browser's equivalent of offering a file: a download link under its name. */
+export async function shareFile(localUri: string, dialogTitle: string): Promise<void> {
+  const link = document.createElement("a");
+  link.href = localUri;
+  link.download = dialogTitle;
+  link.rel = "noopener";
+  link.style.display = "none";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
