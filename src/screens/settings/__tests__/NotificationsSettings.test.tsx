@@ -20,10 +20,10 @@ const isOn = (label: string) => switchOf(label).props.value as boolean;
 
 async function renderSignedIn(userId: string) {
   const token = await h.signIn(userId);
-  h.renderWithApi(<NotificationsSettings />);
+  const { queryClient } = h.renderWithApi(<NotificationsSettings />);
   await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1));
   await screen.findByRole("switch", { name: "Opt out of all" });
-  await waitFor(() => expect(screen.getByText("Opt out of all")).toBeTruthy());
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   return token;
 }
 

@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
-import superjson from "superjson";
+import superjson, { deserialize } from "superjson";
 import { startTestService, type TestService } from "../../../../jest/test-service";
 import { api } from "@/api/client";
 import { useUserStore } from "@/data/store/useUserStore";
@@ -18,7 +18,7 @@ export interface Harness {
   /** Every procedure call the app sent, with its decoded input, oldest first. */
   calls: SentCall[];
   signIn: (userId: string) => Promise<string>;
-  renderWithApi: (ui: ReactElement) => ReturnType<typeof render> & { queryClient: QueryClient };
+  renderWithApi: (ui: ReactElement, queryClient?: QueryClient) => ReturnType<typeof render> & { queryClient: QueryClient };
   /** The stored settings of a user, read straight from the service. */
   storedSettings: (token: string) => Promise<unknown>;
 }
@@ -41,7 +41,7 @@ export function setUpHarness(): Harness {
     const parsed = new URL(url);
     const procedure = parsed.pathname.replace(/^.*\/api\/data\//, "");
     const raw = init?.method === "POST" ? (init.body as string | undefined) : (parsed.searchParams.get("input") ?? undefined);
-    const input_ = raw ? superjson.deserialize(JSON.parse(raw) as Parameters<typeof superjson.deserialize>[0]) : undefined;
+    const input_ = raw ? deserialize(JSON.parse(raw) as Parameters<typeof deserialize>[0]) : undefined;
     harness.calls.push({ procedure, input: input_ });
     return fetch(input, init);
   };
@@ -52,8 +52,8 @@ export function setUpHarness(): Harness {
     return token;
   };
 
-  harness.renderWithApi = (ui) => {
-    const queryClient = new QueryClient({
+  harness.renderWithApi = (ui, reused) => {
+    const queryClient = reused ?? new QueryClient({
       defaultOptions: {
         queries: { retry: false, staleTime: 30000, refetchOnMount: false, refetchOnWindowFocus: false, gcTime: Infinity },
         mutations: { gcTime: Infinity },
