@@ -1,8 +1,4 @@
-/** Translation lookup: English until the catalogues land. */
-export function t(text: string): string {
-  return text;
-}
-
-export function useAppTranslation(): { t: (text: string) => string } {
-  return { t };
-}
+export { LocalizationProvider, t, useAppTranslation, type TranslationContextValue } from "./LocalizationProvider";
+export { stringHash } from "./stringHash";
+export { catalogueByLanguage, LANGUAGE_CODES, type LanguageCode } from "./catalogues";
+export type { TranslateFunction } from "./translate";

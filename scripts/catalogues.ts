@@ -1,0 +1,139 @@
+/**
+ * Writing and checking the catalogue tables. A language's readable source
+ * (src/i18n/catalogues/sources/<code>.ts, keyed by the English text) is the
+ * truth; its two hashed tables (src/i18n/catalogues/<code>.ts) are written
+ * from it and must never be stale.
+ */
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { APP_TEXTS } from "../src/i18n/catalogues/sources/app-texts";
+import type { CatalogueSource } from "../src/i18n/catalogues/sources/types";
+import { stringHash } from "../src/i18n/stringHash";
+
+export const cataloguesDir = join(__dirname, "..", "src", "i18n", "catalogues");
+
+export function tablePath(code: string): string {
+  return join(cataloguesDir, `${code}.ts`);
+}
+
+type Table = "first" | "second";
+
+interface SourceEntry {
+  text: string;
+  value: string;
+  tables: readonly Table[];
+  /** Where in the source the entry stands, for messages. */
+  section: string;
+}
+
+/** Every (text, value, table) the source gives, in source order. */
+export function sourceEntries(source: CatalogueSource): SourceEntry[] {
+  const entries: SourceEntry[] = [];
+  const add = (section: string, map: Readonly<Record<string, string>> | undefined, tables: Table[]) => {
+    for (const [text, value] of Object.entries(map ?? {})) {
+      entries.push({ text, value, tables, section });
+    }
+  };
+  add("both", source.both, ["first", "second"]);
+  add("firstOnly", source.firstOnly, ["first"]);
+  add("secondOnly", source.secondOnly, ["second"]);
+  for (const [text, { first, second }] of Object.entries(source.differing ?? {})) {
+    entries.push({ text, value: first, tables: ["first"], section: "differing" });
+    entries.push({ text, value: second, tables: ["second"], section: "differing" });
+  }
+  return entries;
+}
+
+/** The two tables of a source: key to value, keys in ascending text order. */
+export function buildTables(source: CatalogueSource): Record<Table, [key: string, value: string, text: string][]> {
+  const tables: Record<Table, Map<string, [string, string, string]>> = { first: new Map(), second: new Map() };
+  for (const { text, value, tables: into } of sourceEntries(source)) {
+    const key = stringHash(text);
+    if (key === undefined) throw new Error(`No key for ${JSON.stringify(text)}`);
+    for (const table of into) tables[table].set(key, [key, value, text]);
+  }
+  const sorted = (map: Map<string, [string, string, string]>) =>
+    [...map.values()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return { first: sorted(tables.first), second: sorted(tables.second) };
+}
+
+function renderTable(name: string, rows: [string, string, string][]): string {
+  if (rows.length === 0) return `export const ${name}: CatalogueTable = {};\n`;
+  const lines = rows.map(([key, value, text]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)}, // ${JSON.stringify(text)}`);
+  return `export const ${name}: CatalogueTable = {\n${lines.join("\n")}\n};\n`;
+}
+
+/** The generated module of one language, exactly as it must stand on disk. */
+export function renderTablesModule(code: string, source: CatalogueSource): string {
+  const { first, second } = buildTables(source);
+  return [
+    `// Written by \`npm run catalogues\` from sources/${code}.ts: edit the source, then run it again.`,
+    `import type { CatalogueTable } from "./types";`,
+    "",
+    renderTable(`${code}First`, first),
+    renderTable(`${code}Second`, second),
+  ].join("\n");
+}
+
+const PLACEHOLDER = /\{\{[^{}]*\}\}/g;
+/** A flag emoji (two regional-indicator symbols) at the start of a text. */
+const LEADING_FLAG = /^(\p{Regional_Indicator}{2})/u;
+
+const placeholders = (text: string) => (text.match(PLACEHOLDER) ?? []).sort();
+const startsWithSpace = (text: string) => /^\s/.test(text);
+const endsWithSpace = (text: string) => /\s$/.test(text);
+const hasLineBreak = (text: string) => /[\r\n]/.test(text);
+
+/** What is wrong with a language's source; empty when it passes every check. */
+export function checkSource(code: string, source: CatalogueSource, appTexts: readonly string[] = APP_TEXTS): string[] {
+  const problems: string[] = [];
+  const known = new Set(appTexts);
+  const outside = new Set(source.outsideApp ?? []);
+  const seen = new Map<string, string>();
+  const keyOwners = new Map<string, string>();
+
+  for (const { text, value, section } of sourceEntries(source)) {
+    const where = `${code} ${section} ${JSON.stringify(text)}`;
+    const previous = seen.get(text);
+    if (previous !== undefined && previous !== section) problems.push(`${where}: also stands in ${previous}`);
+    seen.set(text, section);
+
+    const key = stringHash(text);
+    const owner = key === undefined ? undefined : keyOwners.get(key);
+    if (owner !== undefined && owner !== text) problems.push(`${where}: same key as ${JSON.stringify(owner)}`);
+    if (key !== undefined) keyOwners.set(key, text);
+
+    if (text === "") problems.push(`${code} ${section}: an entry for the empty text`);
+    if (placeholders(value).join() !== placeholders(text).join()) {
+      problems.push(`${where}: placeholders ${JSON.stringify(placeholders(text))} not kept exactly in ${JSON.stringify(value)}`);
+    }
+    const flag = LEADING_FLAG.exec(text)?.[1];
+    if (flag && text.startsWith(`${flag} `) && !new RegExp(`^${flag} \\S`, "u").test(value)) {
+      problems.push(`${where}: the flag and one space must open ${JSON.stringify(value)}`);
+    }
+    if (value.trim() === "") problems.push(`${where}: empty value`);
+    else if (startsWithSpace(value) !== startsWithSpace(text) || endsWithSpace(value) !== endsWithSpace(text)) {
+      problems.push(`${where}: leading or trailing space differs from the English text in ${JSON.stringify(value)}`);
+    }
+    if (hasLineBreak(value) && !hasLineBreak(text)) problems.push(`${where}: line break the English text lacks`);
+    if (!known.has(text) && !outside.has(text)) {
+      problems.push(`${where}: not a text the app passes to t (add it to app-texts.ts, or to outsideApp)`);
+    }
+    if (code === "en" && value !== text) problems.push(`${where}: an English value must be its own text`);
+  }
+  return problems;
+}
+
+/** The languages whose written tables differ from what their source gives (a missing table counts). */
+export function findStaleTables<Code extends string>(
+  sources: Readonly<Record<Code, CatalogueSource>>,
+  readTables: (code: Code) => string | null,
+): Code[] {
+  return (Object.keys(sources) as Code[]).filter((code) => readTables(code) !== renderTablesModule(code, sources[code]));
+}
+
+/** The written tables of a language as they stand on disk, or null when there are none. */
+export function readTablesFromDisk(code: string): string | null {
+  const path = tablePath(code);
+  return existsSync(path) ? readFileSync(path, "utf8") : null;
+}

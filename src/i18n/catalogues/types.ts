@@ -1,0 +1,5 @@
+/** One constant table of a language: catalogue key (stringHash of the English text) to text. */
+export type CatalogueTable = Readonly<Record<string, string>>;
+
+/** A language's two tables merged, the second winning on an equal key. */
+export type Catalogue = Readonly<Record<string, string>>;
