@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { audioRoute } from "./audio-files";
+import { imageProxyRoute, storedFilesRoute, uploadTargetRoute } from "./image-files";
 import type { Control } from "./control";
 import { mobileSignInRoute } from "./mobile-sign-in";
 import type { ServiceOptions } from "./server";
@@ -23,4 +24,7 @@ export type HttpRoute = (context: RouteContext) => Promise<boolean> | boolean;
 export const httpRoutes: HttpRoute[] = [
   audioRoute,
   mobileSignInRoute,
+  imageProxyRoute,
+  storedFilesRoute,
+  uploadTargetRoute,
 ];

@@ -4,6 +4,7 @@ import { likesRouter } from "./routers/likes";
 import { pushTokenRouter } from "./routers/push-token";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
+import { webappRouter } from "./routers/webapp";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -14,6 +15,7 @@ export const appRouter = router({
   pushToken: pushTokenRouter,
   likes: likesRouter,
   email: emailRouter,
+  webapp: webappRouter,
 });
 
 export type AppRouter = typeof appRouter;

@@ -166,3 +166,11 @@ export interface OtpLoginResult {
 export interface PasswordlessLoginReply {
   success: boolean;
 }
+
+/** Reply of every upload-address procedure. */
+export interface UploadTarget {
+  /** Pre-signed address the file is sent to by one HTTP PUT. */
+  signedUrl: string;
+  /** Public address of the file once uploaded; the one the app stores and shows. */
+  hostedUrl: string;
+}

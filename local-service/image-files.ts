@@ -1,0 +1,323 @@
+import { randomBytes, timingSafeEqual } from "node:crypto";
+import type { IncomingMessage } from "node:http";
+import { PNG } from "pngjs";
+import type { ServiceState } from "./state";
+import type { HttpRoute } from "./http-routes";
+
+/**
+ * Pictures on the service: seed images made at first use, the image proxy
+ * that scales them, pre-signed upload addresses and the hosted uploads.
+ *
+ *   GET  /files/seed/<name>.png                   a seed picture
+ *   GET  /insecure/size:<w>:<h>/resizing_type:fill/plain/<source>   the proxy
+ *   PUT  /upload/<slot>?signature=<secret>         an upload, raw bytes
+ *   GET  /files/uploads/<slot>/<file name>         what was uploaded
+ */
+
+/** How long a signed upload address accepts PUTs. */
+export const UPLOAD_SLOT_LIFETIME_MS = 15 * 60 * 1000;
+
+/** Content types served as they were uploaded; anything else goes out as plain bytes. */
+const SERVED_TYPES = new Set([
+  "image/png",
+  "image/jpg",
+  "image/jpeg",
+  "image/gif",
+  "image/webp",
+  "image/heic",
+  "image/heif",
+  "audio/mp4",
+  "audio/mpeg",
+  "audio/wav",
+  "audio/x-wav",
+  "audio/m4a",
+  "audio/x-m4a",
+  "audio/aac",
+  "audio/ogg",
+]);
+
+/** File names an upload may be stored under: no folders, no dot-dot. */
+export const UPLOAD_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
+
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
+/** The origin the caller reached the service at, for addresses handed back to it. */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host ?? "";
+  const address = req.socket.localAddress ?? "127.0.0.1";
+  const fallback = `${address.includes(":") ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
+  return `http://${HOST.test(host) ? host : fallback}`;
+}
+
+/** Opens a signed upload address for a bare file name and names where the file will be hosted. */
+export function openUploadSlot(
+  state: ServiceState,
+  origin: string,
+  userId: string,
+  fileName: string,
+): { signedUrl: string; hostedUrl: string } {
+  const id = randomBytes(9).toString("hex");
+  const signature = randomBytes(24).toString("base64url");
+  state.uploadSlots.set(id, { id, fileName, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, userId });
+  return {
+    signedUrl: `${origin}/upload/${id}?signature=${signature}`,
+    hostedUrl: `${origin}/files/uploads/${id}/${fileName}`,
+  };
+}
+
+// ---- seed pictures -------------------------------------------------------
+
+function nameHash(name: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < name.length; i += 1) hash = Math.imul(hash ^ name.charCodeAt(i), 16777619) >>> 0;
+  return hash;
+}
+
+function hueToRgb(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const c = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
+  const m = lightness - c / 2;
+  const [r, g, b] =
+    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+  return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
+}
+
+/** Size of a seed picture by the kind its name starts with. */
+function seedSize(name: string): [number, number] {
+  if (name.startsWith("avatar-")) return [256, 256];
+  if (name.startsWith("cover-")) return [768, 256];
+  return [512, 512];
+}
+
+/**
+ * A picture for a seed name: a diagonal gradient between two colours taken
+ * from the name, with a soft disc, so every name looks different and the
+ * same name always looks the same.
+ */
+export function makeSeedPng(name: string): Buffer {
+  const [width, height] = seedSize(name);
+  const hash = nameHash(name);
+  const from = hueToRgb(hash % 360, 0.65, 0.6);
+  const to = hueToRgb((hash >>> 9) % 360, 0.7, 0.35);
+  const disc = hueToRgb((hash >>> 18) % 360, 0.8, 0.8);
+  const cx = width * (0.3 + ((hash >>> 4) % 40) / 100);
+  const cy = height * (0.3 + ((hash >>> 12) % 40) / 100);
+  const radius = Math.min(width, height) * 0.28;
+  const png = new PNG({ width, height });
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const t = (x / width + y / height) / 2;
+      const inDisc = Math.max(0, 1 - Math.hypot(x - cx, y - cy) / radius);
+      const blend = Math.min(1, inDisc * 3);
+      const offset = (y * width + x) * 4;
+      for (let channel = 0; channel < 3; channel += 1) {
+        const base = from[channel] + (to[channel] - from[channel]) * t;
+        png.data[offset + channel] = Math.round(base + (disc[channel] - base) * blend);
+      }
+      png.data[offset + 3] = 255;
+    }
+  }
+  return PNG.sync.write(png);
+}
+
+const seedMemory = new Map<string, Buffer>();
+
+function seedPicture(name: string): Buffer {
+  let file = seedMemory.get(name);
+  if (!file) {
+    file = makeSeedPng(name);
+    seedMemory.set(name, file);
+  }
+  return file;
+}
+
+/** Path of a seed picture on the service, for seed data. */
+export function seedImagePath(name: string): string {
+  return `/files/seed/${name}.png`;
+}
+
+// ---- lookup and scaling --------------------------------------------------
+
+interface StoredPicture {
+  bytes: Buffer;
+  contentType: string;
+}
+
+const SEED_PATH = /^\/files\/seed\/([a-z0-9][a-z0-9-]{0,80})\.png$/;
+const HOSTED_PATH = /^\/files\/uploads\/([0-9a-f]{18})\/([^/]+)$/;
+
+/** The file held under one of the service's own paths. */
+function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
+  const seed = SEED_PATH.exec(pathname);
+  if (seed) return { bytes: seedPicture(seed[1]), contentType: "image/png" };
+  const hosted = HOSTED_PATH.exec(pathname);
+  if (hosted) {
+    const file = state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`);
+    if (file) return { bytes: file.bytes, contentType: servedType(file.contentType) };
+  }
+  return null;
+}
+
+function servedType(contentType: string): string {
+  const type = contentType.split(";")[0].trim().toLowerCase();
+  return SERVED_TYPES.has(type) ? type : "application/octet-stream";
+}
+
+const isPng = (bytes: Buffer): boolean =>
+  bytes.length > 8 && bytes.readUInt32BE(0) === 0x89504e47 && bytes.readUInt32BE(4) === 0x0d0a1a0a;
+
+/**
+ * Scales a PNG to `width` (and `height`, cropping to fill; 0 keeps the aspect
+ * ratio). Pictures are never enlarged; other formats come back unchanged.
+ */
+export function resizePicture(picture: StoredPicture, width: number, height: number): StoredPicture {
+  if (!isPng(picture.bytes) || width <= 0) return picture;
+  let source: PNG;
+  try {
+    source = PNG.sync.read(picture.bytes);
+  } catch {
+    return picture;
+  }
+  const targetWidth = Math.min(width, source.width);
+  const targetHeight =
+    height > 0 ? Math.min(height, source.height) : Math.max(1, Math.round((source.height * targetWidth) / source.width));
+  if (targetWidth === source.width && targetHeight === source.height) return picture;
+  // Cover: one scale for both axes, the overflow cut evenly on both sides.
+  const scale = Math.min(source.width / targetWidth, source.height / targetHeight);
+  const offsetX = (source.width - targetWidth * scale) / 2;
+  const offsetY = (source.height - targetHeight * scale) / 2;
+  const out = new PNG({ width: targetWidth, height: targetHeight });
+  for (let y = 0; y < targetHeight; y += 1) {
+    const sy = Math.min(source.height - 1, Math.floor(offsetY + (y + 0.5) * scale));
+    for (let x = 0; x < targetWidth; x += 1) {
+      const sx = Math.min(source.width - 1, Math.floor(offsetX + (x + 0.5) * scale));
+      source.data.copy(out.data, (y * targetWidth + x) * 4, (sy * source.width + sx) * 4, (sy * source.width + sx) * 4 + 4);
+    }
+  }
+  return { bytes: PNG.sync.write(out), contentType: "image/png" };
+}
+
+/**
+ * The service path a proxy source names. Only the service's own files are
+ * served: a source on another host is refused rather than fetched.
+ */
+export function proxySourcePath(source: string, req: IncomingMessage): string | null {
+  if (source.startsWith("/")) return source.split(/[?#]/)[0];
+  if (!/^https?:\/\//i.test(source)) return null;
+  let url: URL;
+  try {
+    url = new URL(source);
+  } catch {
+    return null;
+  }
+  const local = url.host === req.headers.host || url.hostname === "127.0.0.1" || url.hostname === "localhost";
+  return local ? url.pathname : null;
+}
+
+function notFound(res: Parameters<HttpRoute>[0]["res"], text = "Not found"): true {
+  res.statusCode = 404;
+  res.setHeader("content-type", "text/plain; charset=utf-8");
+  res.end(text);
+  return true;
+}
+
+function sendPicture(res: Parameters<HttpRoute>[0]["res"], picture: StoredPicture, headOnly: boolean): true {
+  res.statusCode = 200;
+  res.setHeader("content-type", picture.contentType);
+  res.setHeader("content-length", String(picture.bytes.length));
+  res.setHeader("x-content-type-options", "nosniff");
+  res.setHeader("cache-control", "public, max-age=3600");
+  res.end(headOnly ? undefined : picture.bytes);
+  return true;
+}
+
+const PROXY_PATH = /^\/insecure\/size:(\d{1,5}):(\d{1,5})\/resizing_type:fill\/plain\/(.*)$/s;
+
+/** The image proxy: scales one of the service's pictures to the width asked for. */
+export const imageProxyRoute: HttpRoute = ({ req, res, state }) => {
+  const raw = req.url ?? "/";
+  const match = PROXY_PATH.exec(raw);
+  if (!match) return false;
+  if (req.method !== "GET" && req.method !== "HEAD") return notFound(res);
+  const path = proxySourcePath(match[3], req);
+  const picture = path ? lookUp(state, path) : null;
+  if (!picture) return notFound(res, "No such source image");
+  return sendPicture(res, resizePicture(picture, Number(match[1]), Number(match[2])), req.method === "HEAD");
+};
+
+/** Seed pictures and hosted uploads at their own addresses. */
+export const storedFilesRoute: HttpRoute = ({ req, res, url, state }) => {
+  if (!url.pathname.startsWith("/files/seed/") && !url.pathname.startsWith("/files/uploads/")) return false;
+  if (req.method !== "GET" && req.method !== "HEAD") return notFound(res);
+  const picture = lookUp(state, url.pathname);
+  return picture ? sendPicture(res, picture, req.method === "HEAD") : notFound(res);
+};
+
+const UPLOAD_LIMIT = 25 * 1024 * 1024;
+
+async function readUpload(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > UPLOAD_LIMIT) throw new Error("Body too large");
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+const sameSecret = (given: string, expected: string): boolean => {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+/** The target of pre-signed upload addresses: one PUT of the raw bytes. */
+export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => {
+  const match = /^\/upload\/([0-9a-f]{18})$/.exec(url.pathname);
+  if (!match) return false;
+  // Browsers ask before a cross-origin PUT with a Content-Type.
+  res.setHeader("access-control-allow-origin", "*");
+  if (req.method === "OPTIONS") {
+    res.statusCode = 204;
+    res.setHeader("access-control-allow-methods", "PUT");
+    res.setHeader("access-control-allow-headers", "content-type");
+    res.end();
+    return true;
+  }
+  const slot = state.uploadSlots.get(match[1]);
+  if (!slot || !sameSecret(url.searchParams.get("signature") ?? "", slot.signature)) {
+    res.statusCode = 403;
+    res.end("The upload address is not valid");
+    return true;
+  }
+  if (Date.now() > slot.expiresAt) {
+    res.statusCode = 403;
+    res.end("The upload address has expired");
+    return true;
+  }
+  if (req.method !== "PUT") {
+    res.statusCode = 405;
+    res.setHeader("allow", "PUT");
+    res.end("Uploads are sent with PUT");
+    return true;
+  }
+  let bytes: Buffer;
+  try {
+    bytes = await readUpload(req);
+  } catch {
+    res.statusCode = 413;
+    res.end("The file is too large");
+    return true;
+  }
+  state.hostedFiles.set(`${slot.id}/${slot.fileName}`, {
+    bytes,
+    contentType: req.headers["content-type"] ?? "application/octet-stream",
+    userId: slot.userId,
+    at: new Date(),
+  });
+  res.statusCode = 200;
+  res.end();
+  return true;
+};
