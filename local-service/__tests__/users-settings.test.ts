@@ -153,6 +153,39 @@ describe("profile and account", () => {
     expect((await call(ben, "users.getOwnUser", "query")).data).toMatchObject({ id: "user-ben" });
   });
 
+  it("a deleted account cannot sign in again, by browser or by e-mail code", async () => {
+    const ada = await session("user-ada");
+    await call(ada, "users.deleteUser", "mutation", { id: "user-ada" });
+
+    const browser = await fetch(`${service.url}/mobile-sign-in/google`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: "userId=user-ada",
+      redirect: "manual",
+    });
+    expect(browser.status).toBe(400);
+    expect(await (await fetch(`${service.url}/mobile-sign-in/google`)).text()).not.toContain("ada@example.com");
+
+    // The address may open a new, empty account; the deleted one stays gone.
+    const sent = await fetch(`${service.url}/api/data/email.sendPasswordlessLogin`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ json: { email: "ada@example.com", isMobileApp: true } }),
+    });
+    const cookie = (sent.headers.getSetCookie()[0] ?? "").split(";")[0];
+    const outbox = (await (await fetch(`${service.url}/__test/outbox`)).json()) as { outbox: { code: string }[] };
+    const login = await fetch(`${service.url}/api/data/email.loginWithOtp`, {
+      method: "POST",
+      headers: { "content-type": "application/json", cookie },
+      body: JSON.stringify({ json: { otp: outbox.outbox.at(-1)?.code } }),
+    });
+    const token = ((await login.json()) as { result: { data: { json: { session: string } } } }).result.data.json.session;
+    const fresh = (await call(token, "users.getOwnUser", "query")).data as { id: string; name: string; image: string | null };
+    expect(fresh.id).not.toBe("user-ada");
+    expect(fresh).toMatchObject({ image: null });
+    expect(fresh.name).not.toBe("Ada Lindqvist");
+  });
+
   it("acts for the impersonated user only when an administrator calls", async () => {
     const admin = await session("user-root");
     const res = await fetch(`${service.url}/api/data/users.updateUser`, {
