@@ -92,66 +92,7 @@ export interface EventBatch {
 /** A device's push token as registered with the service. */
 export interface PushTokenInfo {
   token: string;
-  platform: string;
-  deviceId: string;
-  bundleId: string;
-}
-
-/** Reply of the e-mail code sign-in. */
-export interface OtpLoginResult {
-  /** The new session's bearer token, when the code was accepted. */
-  session?: string;
-}
-
-/** Reply of a request for an e-mail sign-in code. */
-export interface PasswordlessLoginReply {
-  success: boolean;
-}
-
-/** The kinds of content the service counts views, events and likes of. */
-export type ContentType = "model" | "visualCreation" | "style" | "user" | "lora";
-
-/** One content item of the service. */
-export interface ContentRef {
-  contentId: string;
-  contentType: ContentType;
-}
-
-/** One content view of a view batch. */
-export interface ContentView {
-  contentId: string;
-  contentType: ContentType;
-}
-
-/** What a user did with a content item. */
-export type InteractionType = "click" | "share" | "hide" | "save" | "use";
-
-/** One interaction event of an event batch. */
-export interface ContentInteractionEvent {
-  timestamp: Date;
-  contentId: string;
-  contentType: ContentType;
-  interactionType: InteractionType;
-}
-
-/** Input of the view-batch procedures. */
-export interface ViewBatch {
-  views: ContentView[];
-}
-
-/** Input of the event-batch procedure, with the device facts of the sender. */
-export interface EventBatch {
-  events: ContentInteractionEvent[];
-  os_name?: string;
-  os_version?: string;
-  app_version?: string;
-  locale?: string;
-}
-
-/** A device's push token as registered with the service. */
-export interface PushTokenInfo {
-  token: string;
-  platform: string;
+  platform: "android" | "ios";
   deviceId: string;
   bundleId: string;
 }

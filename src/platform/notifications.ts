@@ -1,0 +1,59 @@
+import * as Notifications from "expo-notifications";
+
+/** The platform's notification facility (expo-notifications). */
+
+export interface ForegroundPresentation {
+  shouldShowBanner: boolean;
+  shouldShowList: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+}
+
+export interface AndroidChannel {
+  name: string;
+  importance: "max";
+  vibrationPattern: number[];
+  lightColor: string;
+}
+
+export const notifications = {
+  /** Decides how a notification that arrives while the app is open is shown. */
+  setForegroundHandler(handle: () => Promise<ForegroundPresentation>): void {
+    Notifications.setNotificationHandler({ handleNotification: handle });
+  },
+
+  /** Creates or updates an Android notification channel. */
+  async setAndroidChannel(id: string, channel: AndroidChannel): Promise<void> {
+    await Notifications.setNotificationChannelAsync(id, {
+      name: channel.name,
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: channel.vibrationPattern,
+      lightColor: channel.lightColor,
+    });
+  },
+
+  async isPermissionGranted(): Promise<boolean> {
+    return (await Notifications.getPermissionsAsync()).granted;
+  },
+
+  /** Shows the platform's permission prompt; true when granted afterwards. */
+  async requestPermission(): Promise<boolean> {
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+
+  /** The device's native push token text. */
+  async getDevicePushToken(): Promise<string> {
+    const token = await Notifications.getDevicePushTokenAsync();
+    return String(token.data);
+  },
+
+  onReceived(listener: (notification: unknown) => void): () => void {
+    const subscription = Notifications.addNotificationReceivedListener(listener);
+    return () => subscription.remove();
+  },
+
+  onResponse(listener: (response: unknown) => void): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener(listener);
+    return () => subscription.remove();
+  },
+};
