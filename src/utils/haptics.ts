@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { api } from "@/api/client";
-import { useUserStore } from "@/data/store/useUserStore";
+import { useAppUser } from "@/data/hooks/useAppUser";
 import { impact, type HapticIntensity } from "@/platform/haptics";
 import { logger } from "@/utils/logger";
 
@@ -55,9 +55,8 @@ export interface HapticFeedback {
  * setting `disableHaptics` is on. Until the settings are loaded, impacts play.
  */
 export function useHapticFeedback(): HapticFeedback {
-  const signedIn = useUserStore((state) => state.session !== null);
-  const user = api.users.getOwnUser.useQuery(undefined, { enabled: signedIn });
-  const settings = api.users.getUserSettings.useQuery(undefined, { enabled: signedIn && user.data !== undefined });
+  const { user } = useAppUser();
+  const settings = api.users.getUserSettings.useQuery(undefined, { enabled: user !== undefined });
   const disabled = settings.data?.disableHaptics === true;
 
   const triggerHaptic = useCallback(
