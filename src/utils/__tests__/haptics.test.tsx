@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 import { api } from "@/api/client";
 import { impact, type HapticIntensity } from "@/platform/haptics";
 import { logger } from "@/utils/logger";
