@@ -53,3 +53,10 @@ export async function getDeviceUniqueId(): Promise<string | null> {
   if (Platform.OS === "ios") return Application.getIosIdForVendorAsync();
   return null;
 }
+
+/** Bytes of the device's memory; fails where the platform does not report it. */
+export async function getTotalMemory(): Promise<number> {
+  const bytes = Device.totalMemory;
+  if (typeof bytes !== "number" || !Number.isFinite(bytes)) throw new Error("The platform does not report the total memory");
+  return bytes;
+}
