@@ -1,0 +1,96 @@
+import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { Modal, Pressable, StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useAppTheme } from "@/theme";
+
+export interface AppBottomSheetProps {
+  children?: ReactNode;
+  /** While true the sheet is presented; turning false dismisses it. */
+  isOpen: boolean;
+  /** Called when the user closes the sheet: at once for a touch outside it, after the sheet has left for a drag down. */
+  onClose: () => void;
+  /** Rest heights as percentages of the screen, lowest first ("30%", "60%"). */
+  snapPoints: string[];
+  /** The snap point the sheet opens at. */
+  index?: number;
+}
+
+/** Radius of the sheet's top corners. */
+export const SHEET_CORNER_RADIUS = 24;
+
+/**
+ * A modal sheet that slides up over the current screen. It brings its own
+ * modal host, so it needs no provider above it. Behind it lies a transparent
+ * layer: a touch there closes at once.
+ */
+export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 1 }: AppBottomSheetProps) {
+  const { colors } = useAppTheme();
+  const sheet = useRef<BottomSheet>(null);
+  // The host stays up while the sheet animates away after `isOpen` turned false.
+  const [hosted, setHosted] = useState(isOpen);
+  const [shownOpen, setShownOpen] = useState(isOpen);
+  if (shownOpen !== isOpen) {
+    setShownOpen(isOpen);
+    if (isOpen) setHosted(true);
+  }
+  const openRef = useRef(isOpen);
+  const onCloseRef = useRef(onClose);
+
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    const reopened = !openRef.current && isOpen;
+    openRef.current = isOpen;
+    if (!isOpen) sheet.current?.close();
+    else if (reopened) sheet.current?.snapToIndex(index);
+  }, [isOpen, index]);
+
+  /** The sheet has finished closing: by a drag (tell the caller) or because the caller closed it. */
+  const handleClosed = useCallback(() => {
+    if (openRef.current) onCloseRef.current();
+    else setHosted(false);
+  }, []);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <Pressable
+        testID="app-bottom-sheet-backdrop"
+        accessibilityLabel="close"
+        style={[props.style, StyleSheet.absoluteFill]}
+        onPress={() => onCloseRef.current()}
+      />
+    ),
+    [],
+  );
+
+  if (!hosted && !isOpen) return null;
+
+  return (
+    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => onCloseRef.current()}>
+      <GestureHandlerRootView style={styles.fill}>
+        <BottomSheet
+          ref={sheet}
+          index={index}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          onClose={handleClosed}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={{ backgroundColor: colors["app-surface"], borderTopLeftRadius: SHEET_CORNER_RADIUS, borderTopRightRadius: SHEET_CORNER_RADIUS }}
+          handleIndicatorStyle={{ backgroundColor: colors["app-secondary"] }}
+        >
+          <BottomSheetView testID="app-bottom-sheet" style={[styles.fill, { backgroundColor: colors["app-surface"], paddingHorizontal: 16 }]}>
+            {children}
+          </BottomSheetView>
+        </BottomSheet>
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default AppBottomSheet;
