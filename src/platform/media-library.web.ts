@@ -1,3 +1,5 @@
+import { offerBrowserDownload } from "./browser-download";
+
 /** A browser has no photo library: access is not asked for. */
 export async function requestPhotoLibraryWriteAccess(): Promise<boolean> {
   return true;
@@ -8,12 +10,5 @@ export async function requestPhotoLibraryWriteAccess(): Promise<boolean> {
  * download link that hands the picture to the user under its name.
  */
 export async function savePictureToLibrary(localUri: string, fileName: string): Promise<void> {
-  const link = document.createElement("a");
-  link.href = localUri;
-  link.download = fileName;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  offerBrowserDownload(localUri, fileName);
 }

@@ -1,3 +1,4 @@
+import { offerBrowserDownload } from "./browser-download";
 import type { ShareContent } from "./sharing";
 
 export type { ShareContent } from "./sharing";
@@ -18,12 +19,5 @@ export async function openShareSheet(content: ShareContent): Promise<void> {
 
 /** The browser's equivalent of offering a file: a download link under its name. */
 export async function shareFile(localUri: string, dialogTitle: string): Promise<void> {
-  const link = document.createElement("a");
-  link.href = localUri;
-  link.download = dialogTitle;
-  link.rel = "noopener";
-  link.style.display = "none";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  offerBrowserDownload(localUri, dialogTitle);
 }
