@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from "react";
+import { createContext, useContext, useMemo, type ReactNode } from "react";
 import { usePreferredLocales } from "@/platform/localization";
 import { catalogueByLanguage } from "./catalogues";
 import { createTranslate, identityTranslate, type TranslateFunction } from "./translate";
@@ -32,11 +32,12 @@ function setOutsideTranslate(translate: TranslateFunction): void {
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   const locales = usePreferredLocales();
   const languageCode = locales[0]?.languageCode ?? null;
-  const value = useMemo<TranslationContextValue>(
-    () => ({ t: createTranslate(languageCode, catalogueByLanguage) }),
-    [languageCode],
-  );
-  useLayoutEffect(() => setOutsideTranslate(value.t), [value]);
+  const value = useMemo<TranslationContextValue>(() => {
+    const translate = createTranslate(languageCode, catalogueByLanguage);
+    // Set before the children draw, so their first draw already translates.
+    setOutsideTranslate(translate);
+    return { t: translate };
+  }, [languageCode]);
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }
 

@@ -164,6 +164,19 @@ describe("LocalizationProvider", () => {
     expect(translateOutside("Cancel")).toBe("Cancelar");
   });
 
+  it("translates outside components from the first draw of the provider's children", () => {
+    setDeviceLocales([locale("de-DE")]);
+    function Button() {
+      return <Text testID="Cancel">{translateOutside("Cancel")}</Text>;
+    }
+    render(
+      <LocalizationProvider>
+        <Button />
+      </LocalizationProvider>,
+    );
+    expect(shown("Cancel")).toBe("Abbrechen");
+  });
+
   it("outside a provider gives every text unchanged", () => {
     setDeviceLocales([locale("de-DE")]);
     render(<Shown texts={["Cancel"]} />);
