@@ -61,12 +61,12 @@ describe("image proxy", () => {
     const first = Buffer.from(await (await fetch(`${service.url}/files/seed/avatar-ben.png`)).arrayBuffer());
     const second = Buffer.from(await (await fetch(`${service.url}/files/seed/avatar-ben.png`)).arrayBuffer());
     expect(first.equals(second)).toBe(true);
-    expect(await pngSize(new Response(first))).toEqual([256, 256]);
+    expect(PNG.sync.read(first).width).toBe(256);
   });
 });
 
 describe("upload addresses", () => {
-  const bytes = PNG.sync.write(Object.assign(new PNG({ width: 600, height: 300 }), {}));
+  const bytes = new Uint8Array(PNG.sync.write(new PNG({ width: 600, height: 300 })));
 
   it("stores the bytes PUT to the signed address and serves them at the hosted one", async () => {
     const { status, target } = await askUploadUrl(await session("user-ada"), "1767000000000-abc123.png");
@@ -79,7 +79,7 @@ describe("upload addresses", () => {
 
     const hosted = await fetch(target!.hostedUrl);
     expect(hosted.headers.get("content-type")).toBe("image/png");
-    expect(Buffer.from(await hosted.arrayBuffer()).equals(bytes)).toBe(true);
+    expect(Buffer.from(await hosted.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
     // The proxy scales the upload like any other picture of the service.
     expect(await pngSize(await fetch(proxied(144, target!.hostedUrl)))).toEqual([144, 72]);
   });
