@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { appToast } from "@/components/Toast";
+import { appToast, ToastContainer } from "@/components/Toast";
 import { NotificationsSettings } from "../NotificationsSettings";
 import { callsOf, setUpHarness } from "./harness";
 
@@ -10,8 +10,6 @@ const setEdition = (edition: "full" | "images") => {
   constants.isOrvaneApp = edition === "images";
 };
 
-// TEMP: the translation tables are being written; English lookups meanwhile.
-jest.mock("@/i18n", () => ({ t: (text: string) => text, useAppTranslation: () => ({ t: (text: string) => text }) }));
 
 const h = setUpHarness();
 
@@ -20,7 +18,12 @@ const isOn = (label: string) => switchOf(label).props.value as boolean;
 
 async function renderSignedIn(userId: string) {
   const token = await h.signIn(userId);
-  const { queryClient } = h.renderWithApi(<NotificationsSettings />);
+  const { queryClient } = h.renderWithApi(
+    <>
+      <NotificationsSettings />
+      <ToastContainer />
+    </>,
+  );
   await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1));
   await screen.findByRole("switch", { name: "Opt out of all" });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
@@ -65,8 +68,10 @@ describe("NotificationsSettings", () => {
     // Every row is disabled while the update is on its way.
     await waitFor(() => expect(screen.getAllByRole("switch").every((s) => s.props.disabled === true)).toBe(true));
     expect(isOn(label)).toBe(before);
+    expect(screen.getByText("Updating settings...")).toBeTruthy();
 
     await waitFor(() => expect(screen.getAllByRole("switch").every((s) => !s.props.disabled)).toBe(true));
+    expect(screen.getByText("Settings updated!")).toBeTruthy();
     expect(callsOf(h.calls, "users.updateUserSettings").map((c) => c.input)).toEqual([sent]);
     expect(isOn(label)).toBe(after);
     expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(2);
@@ -106,6 +111,8 @@ describe("NotificationsSettings", () => {
     await waitFor(() => expect(callsOf(h.calls, "users.updateUserSettings")).toHaveLength(1));
     await waitFor(() => expect(switchOf("Job Completion").props.disabled).toBe(false));
     await expect(promiseSpy.mock.results[0].value).rejects.toBeTruthy();
+    expect(await screen.findByText("Failed to update settings.")).toBeTruthy();
+    expect(screen.queryByText("Settings updated!")).toBeNull();
     expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1);
     expect(isOn("Job Completion")).toBe(true);
   });
