@@ -1,6 +1,6 @@
 import { createAsyncStoragePersister } from "@tanstack/query-async-storage-persister";
 import type { PersistedClient, Persister } from "@tanstack/react-query-persist-client";
-import superjson from "superjson";
+import { deserialize, serialize } from "superjson";
 import { useUserStore } from "@/data/store/useUserStore";
 import { asyncStorage } from "@/platform/async-storage";
 
@@ -14,8 +14,8 @@ export function currentBuster(): string {
 const storagePersister = createAsyncStoragePersister({
   storage: asyncStorage,
   key: QUERY_CACHE_STORAGE_KEY,
-  serialize: (client) => JSON.stringify(superjson.serialize(client)),
-  deserialize: (text) => superjson.deserialize<PersistedClient>(JSON.parse(text) as Parameters<typeof superjson.deserialize>[0]),
+  serialize: (client) => JSON.stringify(serialize(client)),
+  deserialize: (text) => deserialize<PersistedClient>(JSON.parse(text) as Parameters<typeof deserialize>[0]),
 });
 
 /**

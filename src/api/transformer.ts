@@ -1,12 +1,12 @@
-import superjson from "superjson";
+import { deserialize, serialize } from "superjson";
 
 /**
  * The serialiser of every call, both ways: `{ json, meta? }`, so dates and
  * other values plain JSON cannot carry cross as themselves.
  */
 export const transformer = {
-  serialize: (value: unknown): unknown => superjson.serialize(value),
-  deserialize: <T = unknown>(value: unknown): T => superjson.deserialize<T>(value as Parameters<typeof superjson.deserialize>[0]),
+  serialize: (value: unknown): unknown => serialize(value),
+  deserialize: <T = unknown>(value: unknown): T => deserialize<T>(value as Parameters<typeof deserialize>[0]),
 };
 
 export const HTML_REPLY_MESSAGE = "Received HTML instead of JSON";

@@ -1,0 +1,150 @@
+import { startTestService, type TestService } from "../../../jest/test-service";
+import { addRule, forgetRequests, requestsSeen } from "./rpc-harness";
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+}, 30000);
+afterAll(() => service.stop());
+beforeEach(() => service.reset());
+afterEach(() => jest.useRealTimers());
+
+const realSetTimeout = globalThis.setTimeout;
+const realSleep = (ms: number) => new Promise((done) => realSetTimeout(done, ms));
+
+interface Probe {
+  online: typeof import("@/api/online");
+  onlineManager: typeof import("@tanstack/react-query").onlineManager;
+  focusManager: typeof import("@tanstack/react-query").focusManager;
+  setAppState: (state: string) => void;
+}
+
+/** Loads the probe module as at start-up, with the app state under the test's control. */
+function loadProbe(initialState = "active", origin = service.url): Probe {
+  let appState = initialState;
+  const listeners: ((state: string) => void)[] = [];
+  let probe!: Probe;
+  jest.isolateModules(() => {
+    jest.doMock("@/utils/build-config", () => {
+      const actual = jest.requireActual<typeof import("@/utils/build-config")>("@/utils/build-config");
+      return { ...actual, buildConfig: { ...actual.buildConfig, baseDomain: origin } };
+    });
+    jest.doMock("@/platform/app-state", () => ({
+      currentAppState: () => appState,
+      onAppStateChange: (listener: (state: string) => void) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    }));
+    const query = require("@tanstack/react-query") as typeof import("@tanstack/react-query");
+    probe = {
+      online: require("@/api/online") as typeof import("@/api/online"),
+      onlineManager: query.onlineManager,
+      focusManager: query.focusManager,
+      setAppState: (state) => {
+        appState = state;
+        listeners.forEach((listener) => listener(state));
+      },
+    };
+  });
+  return probe;
+}
+
+const healthProbes = async () => (await requestsSeen(service)).filter((r) => r.path === "/api/health").length;
+
+/** Lets real network work finish while fake time stands still. */
+async function settle(untilProbes?: number): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    await realSleep(20);
+    if (untilProbes === undefined ? i >= 5 : (await healthProbes()) >= untilProbes) break;
+  }
+  await realSleep(30);
+}
+
+describe("health probe", () => {
+  it.each([
+    ["exactly OK, even with status 500", "OK", 500, true],
+    ["OK with a trailing blank", "OK ", 200, false],
+    ["ok in small letters", "ok", 200, false],
+    ["an empty body", "", 200, false],
+  ])("answers %s", async (_name, body, status, expected) => {
+    const { online } = loadProbe();
+    await addRule(service, { match: "health", times: 1, status, body });
+    await expect(online.checkIsOnline()).resolves.toBe(expected);
+  });
+
+  it("answers false, without failing, when the service cannot be reached", async () => {
+    const gone = await startTestService();
+    await gone.stop();
+    await expect(loadProbe("active", gone.url).online.checkIsOnline()).resolves.toBe(false);
+  }, 30000);
+});
+
+describe("reachability timer", () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  });
+
+  it("probes every 2000 ms only while offline and in the foreground, and comes back online on OK", async () => {
+    const probe = loadProbe("background");
+    await forgetRequests(service);
+
+    jest.advanceTimersByTime(6000);
+    await settle();
+    expect(await healthProbes()).toBe(0); // online: nothing probed
+
+    probe.onlineManager.setOnline(false);
+    jest.advanceTimersByTime(6000);
+    await settle();
+    expect(await healthProbes()).toBe(0); // in the background: nothing probed
+
+    probe.setAppState("active");
+    jest.advanceTimersByTime(1999);
+    await settle();
+    expect(await healthProbes()).toBe(0);
+    jest.advanceTimersByTime(1);
+    await settle(1);
+    expect(await healthProbes()).toBe(1);
+    expect(probe.onlineManager.isOnline()).toBe(true);
+
+    jest.advanceTimersByTime(6000);
+    await settle();
+    expect(await healthProbes()).toBe(1);
+  });
+
+  it("never runs two probes at once, and gives up a hung probe at 15000 ms", async () => {
+    const probe = loadProbe("active");
+    await addRule(service, { match: "health", times: 1, delayMs: 60000 });
+    await forgetRequests(service);
+    probe.onlineManager.setOnline(false);
+
+    jest.advanceTimersByTime(2000);
+    await settle(1);
+    expect(await healthProbes()).toBe(1);
+
+    // Ticks at 4000 .. 16000 ms find the first probe still in flight.
+    jest.advanceTimersByTime(14000);
+    await settle();
+    expect(await healthProbes()).toBe(1);
+    expect(probe.onlineManager.isOnline()).toBe(false);
+
+    // At 17000 ms the hung probe is aborted; the tick at 18000 ms starts the next one.
+    jest.advanceTimersByTime(1000);
+    await settle();
+    expect(await healthProbes()).toBe(1);
+    expect(probe.onlineManager.isOnline()).toBe(false);
+    jest.advanceTimersByTime(1000);
+    await settle(2);
+    expect(await healthProbes()).toBe(2);
+    expect(probe.onlineManager.isOnline()).toBe(true);
+  });
+
+  it("tells the query layer it has focus exactly while the app is active", () => {
+    const probe = loadProbe("active");
+    const seen: boolean[] = [];
+    const stop = probe.focusManager.subscribe((focused) => seen.push(focused));
+    ["background", "active", "inactive", "active"].forEach(probe.setAppState);
+    stop();
+    expect(seen).toEqual([false, true, false, true]);
+  });
+});
