@@ -1,0 +1,33 @@
+/**
+ * Bundles a browser-test page from e2e/harness/ with the app's own modules
+ * (browser twins first, react-native as react-native-web), in memory.
+ */
+import { build } from "esbuild";
+import { join } from "node:path";
+
+const root = join(__dirname, "..", "..");
+
+export async function bundleHarness(entry: string): Promise<string> {
+  const result = await build({
+    entryPoints: [join(__dirname, entry)],
+    bundle: true,
+    write: false,
+    format: "iife",
+    jsx: "automatic",
+    platform: "browser",
+    resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
+    mainFields: ["browser", "module", "main"],
+    alias: { "@": join(root, "src"), "react-native": "react-native-web" },
+    define: { "process.env.NODE_ENV": '"development"', __DEV__: "true", "process.env.EXPO_OS": '"web"' },
+    loader: { ".png": "dataurl", ".ttf": "dataurl" },
+    // Modules that read other environment values at run time find none, as in the app bundle.
+    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "development", EXPO_OS: "web" } };' },
+    logLevel: "error",
+  });
+  return result.outputFiles[0].text;
+}
+
+/** A page that loads the bundle served beside it. */
+export function harnessPage(scriptPath: string): string {
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="root"></div><script src="${scriptPath}"></script></body></html>`;
+}
