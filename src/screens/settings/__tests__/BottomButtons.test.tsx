@@ -6,8 +6,6 @@ import { logger } from "@/utils/logger";
 import { BottomButtons } from "../BottomButtons";
 import { callsOf, setUpHarness } from "./harness";
 
-// TEMP: the translation tables are being written; English lookups meanwhile.
-jest.mock("@/i18n", () => ({ t: (text: string) => text, useAppTranslation: () => ({ t: (text: string) => text }) }));
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const h = setUpHarness();

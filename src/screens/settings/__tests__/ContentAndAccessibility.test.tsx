@@ -7,8 +7,6 @@ import { ContentSettings } from "../ContentSettings";
 import { OrvaneContentSettings } from "../OrvaneContentSettings";
 import { callsOf, setUpHarness } from "./harness";
 
-// TEMP: the translation tables are being written; English lookups meanwhile.
-jest.mock("@/i18n", () => ({ t: (text: string) => text, useAppTranslation: () => ({ t: (text: string) => text }) }));
 jest.mock("@/platform/haptics", () => ({ impact: jest.fn(async () => {}) }));
 
 const h = setUpHarness();
