@@ -18,8 +18,8 @@ export async function bundleHarness(entry: string): Promise<string> {
     resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
     mainFields: ["browser", "module", "main"],
     alias: { "@": join(root, "src"), "react-native": "react-native-web" },
-    define: { "process.env.NODE_ENV": '"development"', __DEV__: "true", "process.env.EXPO_OS": '"web"' },
-    loader: { ".png": "dataurl", ".ttf": "dataurl" },
+    define: { "process.env.NODE_ENV": '"development"', __DEV__: "true", "process.env.EXPO_OS": '"web"', global: "globalThis" },
+    loader: { ".png": "dataurl", ".ttf": "dataurl", ".js": "jsx" },
     // Modules that read other environment values at run time find none, as in the app bundle.
     banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "development", EXPO_OS: "web" } };' },
     logLevel: "error",
