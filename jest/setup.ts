@@ -11,6 +11,14 @@ jest.mock("@/platform/sentry", () => jest.requireActual("@/platform/sentry.web")
 jest.mock("@/platform/bitdrift", () => jest.requireActual("@/platform/bitdrift.web"));
 jest.mock("@/platform/appsflyer", () => jest.requireActual("@/platform/appsflyer.web"));
 jest.mock("@/platform/bugsnag", () => jest.requireActual("@/platform/bugsnag.web"));
+// No native notifications or store review under jest: the browser twin's answers (no permission, no token).
+jest.mock("@/platform/notifications", () => jest.requireActual("@/platform/notifications.web"));
+jest.mock("@/platform/store-review", () => ({ storeReview: { isAvailable: async () => false, request: async () => {} } }));
+// The native player cannot load under jest: an idle player that plays nothing (tests that drive it mock their own).
+jest.mock("@/platform/audio", () => {
+  const idle = { playing: false, currentTime: 0, duration: 0, isBuffering: false, play() {}, pause() {}, seekTo: async () => {} };
+  return { usePlatformAudioPlayer: () => idle, setPlaybackAudioMode: async () => {} };
+});
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // Real loopback fetch, so behaviour that crosses the wire is tested against the local service.
