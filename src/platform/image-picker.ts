@@ -1,43 +1,38 @@
 import * as ImagePicker from "expo-image-picker";
 
-/** One picture the user picked. */
+/** A picture the user picked from the photo library. */
 export interface PickedImage {
-  /** Local file URI (a blob: URL in a browser). */
+  /** Local file URI (an object URL in a browser). */
   uri: string;
+  /** The file's own name, where the platform gives one. */
+  fileName: string | null;
+  /** The media type the picker reports ("image"). */
+  type: string | null;
+  mimeType: string | null;
   width: number;
   height: number;
-  /** The media type the picker reported ("image"), when it did. */
-  type?: string;
-  mimeType?: string;
-}
-
-export interface PickImageOptions {
-  /** Offer the picker's crop step. */
-  allowsEditing?: boolean;
-  /** Crop aspect, width to height. */
-  aspect?: [number, number];
-  /** 0 to 1; 1 keeps full quality. */
-  quality?: number;
 }
 
 /**
- * Opens the photo library for one picture (images only). Resolves to the
- * first picked file, or null when the user cancelled.
+ * Opens the photo library for one picture, with the square crop step, at the
+ * highest quality. Resolves null when the user cancels. In a browser this is
+ * a file input.
  */
-export async function pickImageFromLibrary(options: PickImageOptions = {}): Promise<PickedImage | null> {
+export async function pickSquareImage(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ["images"],
-    allowsEditing: options.allowsEditing,
-    aspect: options.aspect,
-    quality: options.quality,
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
   });
-  if (result.canceled || result.assets.length === 0) return null;
-  const [asset] = result.assets;
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
   return {
     uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    type: asset.type ?? null,
+    mimeType: asset.mimeType ?? null,
     width: asset.width,
     height: asset.height,
-    type: asset.type ?? undefined,
-    mimeType: asset.mimeType ?? undefined,
   };
 }

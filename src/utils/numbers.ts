@@ -1,6 +1,6 @@
 /** Short texts for counts on cards and pages: 1.5k, 12k, 1M. */
 
-const TIERS: ReadonlyArray<readonly [number, string]> = [
+const TIERS: readonly (readonly [number, string])[] = [
   [1_000_000_000_000, "T"],
   [1_000_000_000, "B"],
   [1_000_000, "M"],

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Keyboard, Pressable, Text } from "react-native";
+import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+import { AppGenericTabs } from "@/components/AppGenericTabs";
+import { KeyboardDismissPressable } from "@/components/KeyboardDismissPressable";
+import { OffsetTimeViewApp } from "@/components/OffsetTimeViewApp";
+import { skeletonLineWidth, SkeletonText } from "@/components/Skeleton";
+import { interactionLog, type LogMetadata } from "@/utils/logger";
+
+describe("SkeletonText", () => {
+  it.each<[number, string[]]>([
+    [1, ["w-4/6"]],
+    [3, ["w-5/6", "w-full", "w-4/6"]],
+    [4, ["w-5/6", "w-full", "w-5/6", "w-4/6"]],
+  ])("with %p lines has bars %p", (lines, widths) => {
+    expect(Array.from({ length: lines }, (_, index) => skeletonLineWidth(index, lines))).toEqual(widths);
+    render(<SkeletonText lines={lines} />);
+    expect(screen.getAllByTestId("skeleton")).toHaveLength(lines);
+  });
+});
+
+describe("AppGenericTabs", () => {
+  it("logs each press with the tab's value and the one before, then reports it, also for the selected tab", () => {
+    const lines: { message: string; metadata: LogMetadata }[] = [];
+    const detach = interactionLog.addTransport((_l, _c, message, metadata) => lines.push({ message: String(message), metadata }));
+    const onOptionChange = jest.fn();
+    render(
+      <AppGenericTabs
+        options={[
+          { value: "all", label: "All" },
+          { value: "recent", label: "Recent" },
+        ]}
+        selectedOption="all"
+        onOptionChange={onOptionChange}
+      />,
+    );
+    fireEvent.press(screen.getByTestId("tab-recent"));
+    fireEvent.press(screen.getByTestId("tab-all"));
+    detach();
+    expect(onOptionChange.mock.calls).toEqual([["recent"], ["all"]]);
+    expect(lines.map((line) => [line.message, line.metadata.tabValue, line.metadata.previousTab])).toEqual([
+      ["Tab Select: Recent", "recent", "all"],
+      ["Tab Select: All", "all", "all"],
+    ]);
+    expect(screen.getByTestId("tab-all").props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe("OffsetTimeViewApp", () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date("2026-12-30T12:00:00.000Z"));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const NOW = Date.parse("2026-12-30T12:00:00.000Z");
+
+  it("redraws a creation made 10 s ago every second, then every minute once it counts minutes", () => {
+    render(<OffsetTimeViewApp date={new Date(NOW - 10_000)} />);
+    expect(screen.getByText("10 seconds ago")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText("11 seconds ago")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(49_000));
+    expect(screen.getByText("1 minute ago")).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText("2 minutes ago")).toBeTruthy();
+  });
+
+  it("keeps no timer for a creation made yesterday", () => {
+    render(<OffsetTimeViewApp date={new Date(NOW - 26 * 3600_000).toISOString()} />);
+    expect(screen.getByText("1 day ago")).toBeTruthy();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe("KeyboardDismissPressable", () => {
+  it("closes the keyboard on a tap and still hands the press to the button", () => {
+    const dismiss = jest.spyOn(Keyboard, "dismiss").mockImplementation(() => {});
+    const onPress = jest.fn();
+    render(
+      <KeyboardDismissPressable>
+        <Pressable onPress={onPress} testID="button">
+          <Text>Go</Text>
+        </Pressable>
+      </KeyboardDismissPressable>,
+    );
+    fireEvent.press(screen.getByTestId("button"));
+    act(() => fireGestureHandler(getByGestureTestId("keyboard-dismiss-tap"), [{ state: 2 }, { state: 4 }, { state: 5 }]));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+});
