@@ -13,9 +13,12 @@ export interface SettingEntryProps {
 
 /** The switch colours of a setting row, from the theme. */
 export function settingSwitchColors(colors: AppTheme["colors"], checked: boolean) {
+  const thumbColor = checked ? colors["app-background"] : colors["app-on-primary"];
   return {
     trackColor: { false: colors["app-on-primary"], true: colors["app-primary"] },
-    thumbColor: checked ? colors["app-background"] : colors["app-on-primary"],
+    thumbColor,
+    // The browser's switch takes the thumb colour of the "on" state separately.
+    activeThumbColor: thumbColor,
     ios_backgroundColor: colors["app-on-primary"],
   };
 }

@@ -14,6 +14,7 @@ describe("SettingEntry", () => {
     expect(settingSwitchColors(themeColors.dark, checked)).toEqual({
       trackColor: { false: themeColors.dark["app-on-primary"], true: themeColors.dark["app-primary"] },
       thumbColor: thumb,
+      activeThumbColor: thumb,
       ios_backgroundColor: themeColors.dark["app-on-primary"],
     });
   });
