@@ -26,10 +26,24 @@ function moveAppTo(state: AppStateName) {
   act(() => mockAppState.listeners.forEach((listener) => listener(state)));
 }
 
-// A device set to English in Germany.
+// A device set to English in Germany; tests may move it to another region.
+const mockRegion = { code: "DE", listeners: new Set<() => void>() };
 jest.mock("@/platform/localization", () => ({
-  usePreferredLocales: () => [{ languageTag: "en-DE", languageCode: "en", regionCode: "DE" }],
+  usePreferredLocales: () => {
+    const code = require("react").useSyncExternalStore(
+      (listener: () => void) => {
+        mockRegion.listeners.add(listener);
+        return () => mockRegion.listeners.delete(listener);
+      },
+      () => mockRegion.code,
+    );
+    return [{ languageTag: `en-${code}`, languageCode: "en", regionCode: code }];
+  },
 }));
+function moveDeviceTo(region: string) {
+  mockRegion.code = region;
+  act(() => mockRegion.listeners.forEach((listener) => listener()));
+}
 jest.mock("@/platform/device", () => ({
   deviceFacts: { osName: "Android", osVersion: "15", appVersion: "2.3.0", isDevice: true },
 }));
@@ -57,6 +71,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockEdition.images = false;
   mockAppState.current = "active";
+  mockRegion.code = "DE";
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -178,5 +193,17 @@ describe("content events", () => {
     const [batch] = (await usage()).eventBatches;
     expect(batch).toMatchObject({ os_name: "Android", os_version: "15", app_version: "2.3.0", locale: "DE" });
     expect(batch.events).toEqual([{ contentId: id, contentType: "user", interactionType: "click", timestamp: new Date(before).toISOString() }]);
+  });
+
+  it("sends what is queued at once when the region changes, and later batches carry the new region", async () => {
+    harness.render(<ImpressionProvider />);
+    const first = freshId("creation");
+    logOrvaneEvent({ contentId: first, contentType: "visualCreation", interactionType: "save" });
+    moveDeviceTo("FR");
+    await settleUntil(async () => expect((await usage()).eventBatches).toHaveLength(1));
+    logOrvaneEvent({ contentId: freshId("creation"), contentType: "visualCreation", interactionType: "save" });
+    act(() => jest.advanceTimersByTime(5000));
+    await settleUntil(async () => expect((await usage()).eventBatches).toHaveLength(2));
+    expect((await usage()).eventBatches[1].locale).toBe("FR");
   });
 });
