@@ -89,7 +89,8 @@ export function useDataAuth(): { handleSignIn: (provider: SignInProvider) => Pro
         }
         useUserStore.getState().setSession(token);
         completeAuthSession();
-        await Promise.all([queryClient.invalidateQueries(), utils.users.getOwnUser.refetch()]);
+        // The own user is loaded again whether or not a screen holds it; neither step throws.
+        await Promise.all([queryClient.invalidateQueries(), utils.users.getOwnUser.prefetch()]);
         triggerHaptic("rigid");
       } catch (error) {
         logger.error("Auth error:", error);

@@ -1,0 +1,180 @@
+import { LinearGradient } from "expo-linear-gradient";
+import { StatusBar } from "expo-status-bar";
+import { useState, type ReactNode } from "react";
+import { Image, KeyboardAvoidingView, StyleSheet, View } from "react-native";
+import Animated, { FadeInDown, LinearTransition } from "react-native-reanimated";
+import { AppButton } from "@/components/AppButton";
+import { AppText } from "@/components/AppText";
+import { CustomIcon } from "@/components/icons";
+import { ScreenContent } from "@/components/ScreenContent";
+import { useSafePadding } from "@/components/useSafePadding";
+import { useDataAuth, type SignInProvider } from "@/data/hooks/useDataAuth";
+import { useAppTranslation } from "@/i18n";
+import { openInAppBrowser } from "@/platform/web-browser";
+import { BASE_DOMAIN } from "@/utils/constants";
+import { logger } from "@/utils/logger";
+import { isOrvaneApp } from "@/utils/mobile-constants";
+import { IS_IOS } from "@/utils/platform-flags";
+import { EmailCapture } from "./EmailCapture";
+
+const journeyPicture = require("../../../assets/images/journey.png") as number;
+const loginPicture = require("../../../assets/images/login-bg.png") as number;
+
+/** Per-edition look of the screen. */
+const LOOK = isOrvaneApp
+  ? {
+      picture: journeyPicture,
+      title: "Orvane",
+      button: "bg-white",
+      buttonText: "text-black",
+      iconColor: "#000000",
+    }
+  : {
+      picture: loginPicture,
+      title: "tavrin",
+      button: "bg-app-neutral-1100",
+      buttonText: "text-white",
+      iconColor: "#ffffff",
+    };
+
+type Step = "start" | "providers" | "email";
+
+const PROVIDER_BUTTONS: { provider: SignInProvider; title: string; icon: () => ReactNode }[] = [
+  { provider: "google", title: "Continue with Google", icon: () => <CustomIcon.Google width={24} height={24} /> },
+  { provider: "discord", title: "Continue with Discord", icon: () => <CustomIcon.Discord width={24} height={24} color="#5865F2" /> },
+  { provider: "apple", title: "Continue with Apple", icon: () => <CustomIcon.Apple width={24} height={24} color={LOOK.iconColor} /> },
+];
+
+const openLegalPage = (path: string, pageSheet: boolean) => {
+  openInAppBrowser(`${BASE_DOMAIN}${path}`, { pageSheet }).catch((error: unknown) => {
+    logger.error("Could not open the legal page", error);
+  });
+};
+
+/** The signed-out screen: the browser sign-in with Google, Discord or Apple, and the e-mail code sign-in. */
+export function SignInScreen() {
+  const { t } = useAppTranslation();
+  const { handleSignIn } = useDataAuth();
+  const safe = useSafePadding({ bottom: 24 });
+  const [showButtons, setShowButtons] = useState(false);
+  const [showEmail, setShowEmail] = useState(false);
+  const step: Step = showEmail ? "email" : showButtons ? "providers" : "start";
+
+  const buttonClass = `${LOOK.button}`;
+  const buttonTextClass = `${LOOK.buttonText} min-w-[160px]`;
+
+  return (
+    <ScreenContent noSafeArea className="bg-black px-0" testID="sign-in-screen">
+      <StatusBar hidden />
+      <Image source={LOOK.picture} resizeMode="cover" style={styles.picture} testID="sign-in-picture" />
+      <LinearGradient
+        colors={["rgba(0,0,0,0.35)", "#000000"]}
+        locations={[0.4, step === "start" ? 0.95 : 0.75]}
+        style={StyleSheet.absoluteFill}
+        testID="sign-in-gradient"
+      />
+      <KeyboardAvoidingView behavior={IS_IOS ? "padding" : "height"} style={{ flex: 1 }}>
+        <View className="w-full max-w-[500px] flex-1 self-center px-6" style={{ paddingBottom: safe.bottom }}>
+          <Animated.View layout={LinearTransition.duration(300)} style={styles.brand}>
+            {isOrvaneApp ? (
+              <>
+                <CustomIcon.Journey width={80} height={80} color="#ffffff" />
+                <AppText variant="heading1" serif weight={300} fontSize={48} hasTextColor isCenter className="mx-10 text-white">
+                  {LOOK.title}
+                </AppText>
+              </>
+            ) : (
+              <>
+                <CustomIcon.Tavrin width={100} height={100} color="#ffffff" />
+                <AppText variant="heading1" fontSize={36} hasTextColor isCenter className="mt-4 text-white">
+                  {LOOK.title}
+                </AppText>
+              </>
+            )}
+          </Animated.View>
+
+          {step === "start" ? (
+            <AppButton
+              title="Start Creating"
+              size="large"
+              onPress={() => setShowButtons(true)}
+              className={buttonClass}
+              textClassName={buttonTextClass}
+              testID="start-creating"
+            />
+          ) : null}
+
+          {step === "providers" ? (
+            <Animated.View layout={LinearTransition.duration(300)} style={styles.buttons}>
+              {PROVIDER_BUTTONS.map(({ provider, title, icon }, index) => (
+                <Animated.View key={provider} entering={FadeInDown.duration(400).delay(100 * (index + 1))}>
+                  <AppButton
+                    title={title}
+                    size="large"
+                    icon={icon()}
+                    leftIcon
+                    onPress={() => void handleSignIn(provider)}
+                    className={buttonClass}
+                    textClassName={buttonTextClass}
+                    testID={`sign-in-${provider}`}
+                  />
+                </Animated.View>
+              ))}
+              <Animated.View entering={FadeInDown.duration(400).delay(400)}>
+                <AppButton
+                  title="Continue with Email"
+                  size="large"
+                  icon={<CustomIcon.Email width={24} height={24} color={LOOK.iconColor} />}
+                  leftIcon
+                  onPress={() => setShowEmail(true)}
+                  className={buttonClass}
+                  textClassName={buttonTextClass}
+                  testID="sign-in-email"
+                />
+              </Animated.View>
+              <AppText variant="bodySmall" hasTextColor isCenter className="mt-2 font-semibold text-white" testID="legal-line">
+                {t("By continuing, you agree to our")}{" "}
+                <AppText
+                  variant="bodySmall"
+                  hasTextColor
+                  isBold
+                  className="text-white"
+                  accessibilityRole="link"
+                  onPress={() => openLegalPage("/terms-of-service", false)}
+                >
+                  {t("Terms of Service")}
+                </AppText>
+                {` ${t("and")} `}
+                <AppText
+                  variant="bodySmall"
+                  hasTextColor
+                  isBold
+                  className="text-white"
+                  accessibilityRole="link"
+                  onPress={() => openLegalPage("/privacy-policy", true)}
+                >
+                  {t("Privacy Policy")}
+                </AppText>
+              </AppText>
+            </Animated.View>
+          ) : null}
+
+          {step === "email" ? (
+            <Animated.View entering={FadeInDown.duration(300)}>
+              <EmailCapture goBack={() => setShowEmail(false)} />
+            </Animated.View>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </ScreenContent>
+  );
+}
+
+// Animated views take plain styles.
+const styles = StyleSheet.create({
+  picture: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
+  brand: { flex: 1, alignItems: "center", justifyContent: "center" },
+  buttons: { width: "100%", gap: 12 },
+});
+
+export default SignInScreen;
