@@ -14,9 +14,9 @@ import { useSafePadding } from "@/components/useSafePadding";
 import { useAppUser } from "@/data/hooks/useAppUser";
 import { useAppTranslation } from "@/i18n";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
-import { pickImageFromLibrary } from "@/platform/image-picker";
+import { pickSquareImage } from "@/platform/image-picker";
 import { useAppTheme } from "@/theme";
-import { imageUploadFileName, pickedFileExtension } from "@/utils/image-upload-name";
+import { pickedImageExtension, uploadFileName } from "@/utils/image-file-name";
 import { logger } from "@/utils/logger";
 import { useAppDataUpload } from "@/utils/upload";
 
@@ -61,15 +61,16 @@ export function ProfileSettings() {
   const changePicture = async (field: "image" | "coverImage") => {
     let picked;
     try {
-      picked = await pickImageFromLibrary({ allowsEditing: true, aspect: [1, 1], quality: 1 });
+      // Square crop at full quality, for the cover too.
+      picked = await pickSquareImage();
     } catch (error) {
       logger.error("Failed to open the photo library", error);
       return;
     }
     if (!picked) return;
-    const extension = pickedFileExtension(picked.uri);
+    const extension = pickedImageExtension(picked.uri, picked.fileName);
     try {
-      const target = await getImageUploadUrl.mutateAsync(imageUploadFileName(extension));
+      const target = await getImageUploadUrl.mutateAsync(uploadFileName(extension));
       await upload.mutateAsync({
         uploadUrl: target.signedUrl,
         file: picked.uri,

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { appToast } from "@/components/Toast";
-import { pickImageFromLibrary } from "@/platform/image-picker";
+import { pickSquareImage } from "@/platform/image-picker";
 import { ProfileSettings } from "../ProfileSettings";
 import { callsOf, setUpHarness } from "./harness";
 
 // The browser's uploader: real fetch over loopback, so the service receives the file.
 jest.mock("@/platform/file-system", () => jest.requireActual("@/platform/file-system.web"));
-jest.mock("@/platform/image-picker", () => ({ pickImageFromLibrary: jest.fn() }));
+jest.mock("@/platform/image-picker", () => ({ pickSquareImage: jest.fn() }));
 const mockGoBack = jest.fn();
 jest.mock("@/navigation/useAppNavigation", () => ({ useAppNavigation: () => ({ mainNavigation: { goBack: mockGoBack } }) }));
 
@@ -15,7 +15,7 @@ const h = setUpHarness();
 let successSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
 beforeEach(() => {
-  jest.mocked(pickImageFromLibrary).mockReset();
+  jest.mocked(pickSquareImage).mockReset();
   successSpy = jest.spyOn(appToast, "success");
   errorSpy = jest.spyOn(appToast, "error");
 });
@@ -38,7 +38,7 @@ async function openAs(userId: string) {
   return token;
 }
 
-const pick = (uri: string) => jest.mocked(pickImageFromLibrary).mockResolvedValue({ uri, width: 64, height: 64, type: "image" });
+const pick = (uri: string) => jest.mocked(pickSquareImage).mockResolvedValue({ uri, fileName: null, type: "image", mimeType: "image/png", width: 64, height: 64 });
 
 describe("ProfileSettings", () => {
   it("starts from the signed-in user's record, fetched again on opening", async () => {
@@ -59,7 +59,7 @@ describe("ProfileSettings", () => {
     await waitFor(() => expect(callsOf(h.calls, "webapp.getImageUploadUrl")).toHaveLength(1));
     const [{ input: fileName }] = callsOf(h.calls, "webapp.getImageUploadUrl");
     expect(fileName).toMatch(/^\d{13}-[0-9a-z]*\.png$/);
-    expect(pickImageFromLibrary).toHaveBeenCalledWith({ allowsEditing: true, aspect: [1, 1], quality: 1 });
+    expect(pickSquareImage).toHaveBeenCalledTimes(1);
 
     await waitFor(() => expect(shownSources("profile-picture").some((src) => src.includes("/files/uploads/"))).toBe(true));
     const log = await h.service.control<{ requests: { method: string; path: string; headers: [string, string][] }[] }>("requests");
@@ -95,7 +95,7 @@ describe("ProfileSettings", () => {
     pick(`${h.service.url}/files/seed/cover-ada.png`);
     fireEvent.press(screen.getByText("Change Cover"));
     await waitFor(() => expect(screen.queryByTestId("profile-cover")).not.toBeNull());
-    expect(pickImageFromLibrary).toHaveBeenCalledWith({ allowsEditing: true, aspect: [1, 1], quality: 1 });
+    expect(pickSquareImage).toHaveBeenCalledTimes(1);
 
     fireEvent.changeText(screen.getByPlaceholderText("Profile Name"), "  Ben O.  ");
     fireEvent.changeText(screen.getByPlaceholderText("About Me"), "");
@@ -111,7 +111,7 @@ describe("ProfileSettings", () => {
 
   it.each([
     // case, what the pick and the service do, upload addresses asked for
-    ["a cancelled pick", () => jest.mocked(pickImageFromLibrary).mockResolvedValue(null), 0],
+    ["a cancelled pick", () => jest.mocked(pickSquareImage).mockResolvedValue(null), 0],
     [
       "a refused upload address",
       async () => {
@@ -125,7 +125,7 @@ describe("ProfileSettings", () => {
     await openAs("user-ada");
     await arrange();
     fireEvent.press(screen.getByText("Change Picture"));
-    await waitFor(() => expect(pickImageFromLibrary).toHaveBeenCalled());
+    await waitFor(() => expect(pickSquareImage).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(callsOf(h.calls, "webapp.getImageUploadUrl")).toHaveLength(uploadAsks);
     expect(shownSources("profile-picture").every((src) => src.includes("/files/seed/avatar-ada.png"))).toBe(true);
