@@ -90,6 +90,18 @@ describe("ProfileSettings", () => {
     expect(((await own.json()) as { result: { data: { json: { image: string } } } }).result.data.json.image).toBe(hosted);
   });
 
+  it("a picked file whose last path segment has no extension goes up as jpg", async () => {
+    await openAs("user-ada");
+    const png = await (await fetch(`${h.service.url}/files/seed/avatar-ben.png`)).arrayBuffer();
+    pick(`data:image/png;base64,${Buffer.from(png).toString("base64")}`);
+    fireEvent.press(screen.getByText("Change Picture"));
+    await waitFor(() => expect(shownSources("profile-picture").some((src) => src.includes("/files/uploads/"))).toBe(true));
+    expect(callsOf(h.calls, "webapp.getImageUploadUrl")[0].input).toMatch(/^\d{13}-[0-9a-z]*\.jpg$/);
+    const log = await h.service.control<{ requests: { method: string; path: string; headers: [string, string][] }[] }>("requests");
+    const put = log.requests.find((r) => r.method === "PUT" && r.path.startsWith("/upload/"));
+    expect(put?.headers.find(([name]) => name.toLowerCase() === "content-type")?.[1]).toBe("image/jpg");
+  });
+
   it("the cover is picked square like the picture and saved typed name and description as they stand", async () => {
     await openAs("user-ben");
     pick(`${h.service.url}/files/seed/cover-ada.png`);
