@@ -83,5 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     tlsPinExpiry: env("TLS_PIN_EXPIRY", "2026-12-31"),
     // The images edition's store listing, opened by the full edition's promo tab.
     imagesAppStoreUrl: env("IMAGES_APP_STORE_URL"),
+    // A test-only build that shows the design-system preview page in place of the app. Off unless "1".
+    designPreview: env("DESIGN_PREVIEW") === "1",
   },
 });

@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
 import { execFileSync } from "node:child_process";
-import type { Edition } from "./scripts/build-web";
+import type { Edition, WebBuild } from "./scripts/build-web";
 
 /** Chromium from the machine: CHROMIUM_PATH, else the first on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -17,7 +17,7 @@ function chromiumPath(): string {
 
 const executablePath = chromiumPath();
 
-export default defineConfig<{ edition: Edition }>({
+export default defineConfig<{ edition: Edition; webBuild: WebBuild | undefined }>({
   testDir: "./e2e",
   testMatch: "**/*.e2e.ts",
   timeout: 60_000,
@@ -46,7 +46,10 @@ export default defineConfig<{ edition: Edition }>({
     },
   },
   projects: [
-    { name: "full", use: { edition: "full" } },
-    { name: "images", use: { edition: "images" } },
+    { name: "full", use: { edition: "full" }, testIgnore: "**/design-preview*.e2e.ts" },
+    { name: "images", use: { edition: "images" }, testIgnore: "**/design-preview*.e2e.ts" },
+    // The test-only design-system preview page, built into its own bundle per edition.
+    { name: "design-preview-full", use: { edition: "full", webBuild: "design-preview-full" }, testMatch: "**/design-preview*.e2e.ts" },
+    { name: "design-preview-images", use: { edition: "images", webBuild: "design-preview-images" }, testMatch: "**/design-preview*.e2e.ts" },
   ],
 });

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import { startService, type RunningService } from "../local-service/server";
-import { distDir, type Edition } from "../scripts/build-web";
+import { distDir, type Edition, type WebBuild } from "../scripts/build-web";
 
 export { expect };
 
@@ -13,14 +13,17 @@ interface TestFixtures {
 
 interface WorkerFixtures {
   edition: Edition;
+  /** The web build served; the edition's own unless a project names another (the design preview). */
+  webBuild: WebBuild | undefined;
   service: RunningService;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   edition: ["full", { option: true, scope: "worker" }],
+  webBuild: [undefined, { option: true, scope: "worker" }],
   service: [
-    async ({ edition }, use) => {
-      const service = await startService({ webRoot: distDir(edition), testMode: true, print: () => {} });
+    async ({ edition, webBuild }, use) => {
+      const service = await startService({ webRoot: distDir(webBuild ?? edition), testMode: true, print: () => {} });
       await use(service);
       await service.close();
     },

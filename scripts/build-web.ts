@@ -1,6 +1,6 @@
 /**
- * Builds the web bundle of each edition named on the command line (default:
- * APP_EDITION or "full") into dist/<edition>, unless a build from the same
+ * Builds the web bundle of each edition (or design preview build) named on the
+ * command line (default: APP_EDITION or "full") into dist/<build>, unless a build from the same
  * sources and build settings is already there.
  */
 import { spawnSync } from "node:child_process";
@@ -9,6 +9,22 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "
 import { join } from "node:path";
 
 export type Edition = "full" | "images";
+/** A web build: an edition, or an edition's test-only design preview build ("design-preview-full"). */
+export type WebBuild = Edition | `design-preview-${Edition}`;
+
+const WEB_BUILDS: readonly WebBuild[] = ["full", "images", "design-preview-full", "design-preview-images"];
+
+/** The edition of a build and whether it is the design preview. */
+function buildTarget(build: WebBuild): { edition: Edition; designPreview: boolean } {
+  const designPreview = build.startsWith("design-preview-");
+  return { edition: (designPreview ? build.slice("design-preview-".length) : build) as Edition, designPreview };
+}
+
+/** The settings a build is made with: the preview switch is on only for preview builds. */
+function buildSettings(build: WebBuild): Record<string, string> {
+  const { edition, designPreview } = buildTarget(build);
+  return { APP_EDITION: edition, DESIGN_PREVIEW: designPreview ? "1" : "" };
+}
 
 const root = join(__dirname, "..");
 const INPUTS = ["src", "assets", "app.config.ts", "metro.config.js", "babel.config.js", "tailwind.config.js", "global.css", "index.ts", "package-lock.json"];
@@ -25,49 +41,50 @@ function newestMtime(path: string): number {
   return newest;
 }
 
-function settingsHash(edition: Edition): string {
+function settingsHash(build: WebBuild): string {
   const source = readFileSync(join(root, "app.config.ts"), "utf8");
   const names = [...new Set([...source.matchAll(/env\("([A-Z0-9_]+)"/g)].map((m) => m[1]))].sort();
-  const values = names.map((name) => [name, name === "APP_EDITION" ? edition : (process.env[name] ?? "")]);
+  const fixed = buildSettings(build);
+  const values = names.map((name) => [name, name in fixed ? fixed[name] : (process.env[name] ?? "")]);
   return createHash("sha256").update(JSON.stringify(values)).digest("hex");
 }
 
-/** Where an edition's web build goes; WEB_DIST_ROOT moves all of them (parallel work trees). */
-export function distDir(edition: Edition): string {
-  return join(process.env.WEB_DIST_ROOT || join(root, "dist"), edition);
+/** Where a web build goes; WEB_DIST_ROOT moves all of them (parallel work trees). */
+export function distDir(build: WebBuild): string {
+  return join(process.env.WEB_DIST_ROOT || join(root, "dist"), build);
 }
 
-export function buildWeb(edition: Edition, { force = false } = {}): void {
-  const out = distDir(edition);
+export function buildWeb(build: WebBuild, { force = false } = {}): void {
+  const out = distDir(build);
   const stampFile = join(out, ".build-stamp.json");
-  const stamp = { inputs: Math.max(...INPUTS.map((input) => newestMtime(join(root, input)))), settings: settingsHash(edition) };
+  const stamp = { inputs: Math.max(...INPUTS.map((input) => newestMtime(join(root, input)))), settings: settingsHash(build) };
   if (!force && existsSync(stampFile) && existsSync(join(out, "index.html"))) {
     try {
       const previous = JSON.parse(readFileSync(stampFile, "utf8")) as typeof stamp;
       if (previous.inputs === stamp.inputs && previous.settings === stamp.settings) {
-        console.log(`Web build of the ${edition} edition is up to date (${out})`);
+        console.log(`Web build "${build}" is up to date (${out})`);
         return;
       }
     } catch {
       // An unreadable stamp means a new build.
     }
   }
-  console.log(`Building the web bundle of the ${edition} edition…`);
+  console.log(`Building the web bundle "${build}"…`);
   const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
     cwd: root,
     stdio: "inherit",
-    env: { ...process.env, APP_EDITION: edition, CI: process.env.CI ?? "1" },
+    env: { ...process.env, ...buildSettings(build), CI: process.env.CI ?? "1" },
   });
-  if (result.status !== 0) throw new Error(`The web build of the ${edition} edition failed`);
+  if (result.status !== 0) throw new Error(`The web build "${build}" failed`);
   writeFileSync(stampFile, JSON.stringify(stamp));
 }
 
 if (require.main === module) {
   const args = process.argv.slice(2).filter((arg) => !arg.startsWith("--"));
   const force = process.argv.includes("--force");
-  const editions = (args.length > 0 ? args : [process.env.APP_EDITION || "full"]).map((name): Edition => {
-    if (name !== "full" && name !== "images") throw new Error(`Unknown edition "${name}" (full or images)`);
-    return name;
+  const editions = (args.length > 0 ? args : [process.env.APP_EDITION || "full"]).map((name): WebBuild => {
+    if (!(WEB_BUILDS as readonly string[]).includes(name)) throw new Error(`Unknown build "${name}" (${WEB_BUILDS.join(", ")})`);
+    return name as WebBuild;
   });
   try {
     for (const edition of editions) buildWeb(edition, { force });

@@ -4,6 +4,8 @@ import { ToastContainer } from "@/components/Toast";
 import { useUserStore } from "@/data/store/useUserStore";
 import { AuthStack } from "@/screens/auth/AuthStack";
 import { StartScreen } from "./StartScreen";
+import { DesignPreviewScreen } from "@/screens/design-preview/DesignPreviewScreen";
+import { IS_DESIGN_PREVIEW_BUILD } from "@/utils/constants";
 
 /** Until the navigation root lands: the signed-out stack without a session, the start screen with one. */
 function SessionRoot() {
@@ -17,6 +19,8 @@ function SessionRoot() {
 }
 
 export default function App() {
+  // Test builds only: the design-system preview page in place of the app.
+  if (IS_DESIGN_PREVIEW_BUILD) return <DesignPreviewScreen />;
   return (
     <RpcProvider>
       <SessionRoot />

@@ -1,6 +1,6 @@
-import BottomSheet, { BottomSheetView, type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import BottomSheet, { type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { Modal, Pressable, StyleSheet } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { useAppTheme } from "@/theme";
 
@@ -27,12 +27,13 @@ export const SHEET_CORNER_RADIUS = 24;
 export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 1 }: AppBottomSheetProps) {
   const { colors } = useAppTheme();
   const sheet = useRef<BottomSheet>(null);
-  // The host stays up while the sheet animates away after `isOpen` turned false.
-  const [hosted, setHosted] = useState(isOpen);
+  // Whether the sheet has come to rest closed; the host stays up until it has,
+  // so the sheet can animate away after `isOpen` turned false.
+  const [sheetClosed, setSheetClosed] = useState(!isOpen);
   const [shownOpen, setShownOpen] = useState(isOpen);
   if (shownOpen !== isOpen) {
     setShownOpen(isOpen);
-    if (isOpen) setHosted(true);
+    if (isOpen) setSheetClosed(false);
   }
   const openRef = useRef(isOpen);
   const onCloseRef = useRef(onClose);
@@ -48,10 +49,10 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
     else if (reopened) sheet.current?.snapToIndex(index);
   }, [isOpen, index]);
 
-  /** The sheet has finished closing: by a drag (tell the caller) or because the caller closed it. */
+  /** The sheet has finished closing: by a drag (the caller is told) or because the caller closed it. */
   const handleClosed = useCallback(() => {
+    setSheetClosed(true);
     if (openRef.current) onCloseRef.current();
-    else setHosted(false);
   }, []);
 
   const renderBackdrop = useCallback(
@@ -66,7 +67,7 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
     [],
   );
 
-  if (!hosted && !isOpen) return null;
+  if (!isOpen && sheetClosed) return null;
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => onCloseRef.current()}>
@@ -82,9 +83,9 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
           backgroundStyle={{ backgroundColor: colors["app-surface"], borderTopLeftRadius: SHEET_CORNER_RADIUS, borderTopRightRadius: SHEET_CORNER_RADIUS }}
           handleIndicatorStyle={{ backgroundColor: colors["app-secondary"] }}
         >
-          <BottomSheetView testID="app-bottom-sheet" style={[styles.fill, { backgroundColor: colors["app-surface"], paddingHorizontal: 16 }]}>
+          <View testID="app-bottom-sheet" style={[styles.fill, { backgroundColor: colors["app-surface"], paddingHorizontal: 16 }]}>
             {children}
-          </BottomSheetView>
+          </View>
         </BottomSheet>
       </GestureHandlerRootView>
     </Modal>

@@ -33,6 +33,8 @@ export interface BuildConfig {
   tlsPins: string;
   tlsPinExpiry: string;
   imagesAppStoreUrl: string;
+  /** Test-only builds: the design-system preview page replaces the app. */
+  designPreview: boolean;
 }
 
 const DEFAULTS: BuildConfig = {
@@ -67,6 +69,7 @@ const DEFAULTS: BuildConfig = {
   tlsPins: "",
   tlsPinExpiry: "2026-12-31",
   imagesAppStoreUrl: "",
+  designPreview: false,
 };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildConfig>;

@@ -5,6 +5,9 @@ import { IS_WEB } from "./platform-flags";
 
 export const isProd: boolean = buildConfig.isProd;
 
+/** True only in the test build that shows the design-system preview page in place of the app. */
+export const IS_DESIGN_PREVIEW_BUILD: boolean = buildConfig.designPreview === true;
+
 const RELEASE_ENV_NAMES = [
   "RELEASE_VERSION",
   "NEXT_PUBLIC_RELEASE_VERSION",

@@ -5,7 +5,7 @@ import type { IconProps } from "./types";
 /** The right arrow turned half a turn, circle included. */
 export function LeftArrowIcon(props: IconProps) {
   return (
-    <View testID="icon-left-arrow" style={{ transform: [{ rotate: "180deg" }], alignSelf: "flex-start" }}>
+    <View testID="icon-left-arrow" style={{ transform: [{ rotate: "180deg" }], alignItems: "center", justifyContent: "center" }}>
       <RightArrowIcon {...props} />
     </View>
   );

@@ -36,7 +36,7 @@ export function MoreIcon(props: IconProps) {
   }, [progress]);
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 360}deg` }] }));
   return (
-    <Animated.View testID="icon-spinner" style={[{ alignSelf: "flex-start" }, turning]}>
+    <Animated.View testID="icon-spinner" style={[{ alignItems: "center", justifyContent: "center" }, turning]}>
       <SpinnerGlyph {...props} />
     </Animated.View>
   );
