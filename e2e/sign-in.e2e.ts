@@ -115,3 +115,18 @@ test("a return without a token shows the Authentication Error alert", async ({ p
   expect((await storedState(page)).session ?? null).toBeNull();
   await expect(page.getByText("Continue with Apple")).toBeVisible();
 });
+
+test("the legal links open the service's pages in a new browser tab", async ({ page, service }) => {
+  await page.goto("/");
+  await page.getByText("Start Creating").click();
+  for (const [title, path] of [
+    ["Terms of Service", "/terms-of-service"],
+    ["Privacy Policy", "/privacy-policy"],
+  ]) {
+    const opened = page.waitForEvent("popup");
+    await page.getByText(title, { exact: true }).click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(`${service.url}${path}`);
+    await tab.close();
+  }
+});

@@ -1,7 +1,7 @@
 import { persistQueryClientRestore, persistQueryClientSubscribe } from "@tanstack/react-query-persist-client";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import superjson from "superjson";
 import { startTestService, type TestService } from "../../../../jest/test-service";
@@ -117,6 +117,8 @@ describe("handleSignIn", () => {
     expect(own.id).toBe("user-ben");
     expect(useUserStore.getState().lastSignOutTime).not.toBeNull();
     expect(alertMock).not.toHaveBeenCalled();
+    // Let the signed-in reads of the hooks settle before the next test.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   const incomplete = "Could not complete the login process. Please try again.";
