@@ -1,9 +1,10 @@
 /* Renders settings sections against the real local service, recording what each call sent. */
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import superjson, { deserialize } from "superjson";
+import { testQueryClient } from "../../../../jest/api-harness";
 import { startTestService, type TestService } from "../../../../jest/test-service";
 import { api } from "@/api/client";
 import { useUserStore } from "@/data/store/useUserStore";
@@ -53,12 +54,7 @@ export function setUpHarness(): Harness {
   };
 
   harness.renderWithApi = (ui, reused) => {
-    const queryClient = reused ?? new QueryClient({
-      defaultOptions: {
-        queries: { retry: false, staleTime: 30000, refetchOnMount: false, refetchOnWindowFocus: false, gcTime: Infinity },
-        mutations: { gcTime: Infinity },
-      },
-    });
+    const queryClient = reused ?? testQueryClient();
     const client = api.createClient({
       links: [
         httpLink({
