@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
-import { t } from "@/i18n";
+import { useAppTranslation } from "@/i18n";
 import { useAppTheme } from "@/theme";
 import { cn } from "@/utils/cn";
 import { useHapticFeedback } from "@/utils/haptics";
@@ -72,6 +72,7 @@ export function AppButton({
   textProps,
   testID,
 }: AppButtonProps) {
+  const { t } = useAppTranslation();
   const { triggerHaptic } = useHapticFeedback();
   const { colors } = useAppTheme();
   const look = BUTTON_VARIANTS[variant] ?? BUTTON_VARIANTS.primary;

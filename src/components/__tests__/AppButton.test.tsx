@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
 import { StyleSheet, Text } from "react-native";
 import { AppButton } from "@/components/AppButton";
+import { LocalizationProvider } from "@/i18n";
 import { interactionLog, type LogRecord } from "@/utils/logger";
 
 const mockTriggerHaptic = jest.fn();
@@ -8,10 +10,22 @@ jest.mock("@/utils/haptics", () => ({
   useHapticFeedback: () => ({ triggerHaptic: mockTriggerHaptic, triggerHapticAnimation: async () => {} }),
 }));
 
-// A catalogue entry for one title, as a French device would show it.
-jest.mock("@/i18n", () => ({
-  t: (text: string) => (text === "Create Collection" ? "Créer une collection" : text),
+// A French device, and a French table with one entry.
+jest.mock("@/platform/localization", () => ({
+  usePreferredLocales: () => [{ languageTag: "fr-FR", languageCode: "fr", regionCode: "FR" }],
 }));
+jest.mock("@/i18n/catalogues", () => {
+  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+  const { stringHash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
+  return {
+    ...actual,
+    catalogueByLanguage: { ...actual.catalogueByLanguage, fr: actual.mergeTables({ [stringHash("Create Collection") ?? ""]: "Créer une collection" }, {}) },
+  };
+});
+
+function renderButton(element: ReactElement) {
+  return render(<LocalizationProvider>{element}</LocalizationProvider>);
+}
 
 let records: LogRecord[] = [];
 let stopListening: () => void = () => {};
@@ -32,8 +46,9 @@ function pressFully(testID: string) {
 describe("AppButton", () => {
   it("gives a light impact on touch down, a medium one on press, logs the untranslated title, then acts", () => {
     const onPress = jest.fn();
-    render(<AppButton testID="b" title="Create Collection" variant="outline" size="large" onPress={onPress} />);
+    renderButton(<AppButton testID="b" title="Create Collection" variant="outline" size="large" onPress={onPress} />);
     expect(screen.getByText("Créer une collection")).toBeTruthy();
+    expect(screen.queryByText("Create Collection")).toBeNull();
     pressFully("b");
     expect(mockTriggerHaptic.mock.calls).toEqual([["light"], ["medium"]]);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -48,7 +63,7 @@ describe("AppButton", () => {
     ["loading", { loading: true }, 1],
   ])("ignores every touch while %s", (_name, state, opacity) => {
     const onPress = jest.fn();
-    render(<AppButton testID="b" title="Save" onPress={onPress} {...state} />);
+    renderButton(<AppButton testID="b" title="Save" onPress={onPress} {...state} />);
     pressFully("b");
     expect(mockTriggerHaptic).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
