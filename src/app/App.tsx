@@ -5,6 +5,7 @@ import { useUserStore } from "@/data/store/useUserStore";
 import { AuthStack } from "@/screens/auth/AuthStack";
 import { StartScreen } from "./StartScreen";
 import { DesignPreviewScreen } from "@/screens/design-preview/DesignPreviewScreen";
+import { ControlsPreviewScreen, isControlsPreviewPage } from "@/screens/design-preview/ControlsPreviewScreen";
 import { IS_DESIGN_PREVIEW_BUILD } from "@/utils/constants";
 
 /** Until the navigation root lands: the signed-out stack without a session, the start screen with one. */
@@ -20,7 +21,7 @@ function SessionRoot() {
 
 export default function App() {
   // Test builds only: the design-system preview page in place of the app.
-  if (IS_DESIGN_PREVIEW_BUILD) return <DesignPreviewScreen />;
+  if (IS_DESIGN_PREVIEW_BUILD) return isControlsPreviewPage() ? <ControlsPreviewScreen /> : <DesignPreviewScreen />;
   return (
     <RpcProvider>
       <SessionRoot />

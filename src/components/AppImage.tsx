@@ -3,6 +3,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from "react-native";
 import { ImageView, type ImageErrorEventData, type ImageProps, type ImageSource } from "@/platform/image-view";
 import { cn } from "@/utils/cn";
 import { images } from "@/utils/image-config";
+import { AppErrorBoundary } from "./AppErrorBoundary";
 import { useDeviceInfo } from "./DeviceInfoProvider";
 import { FallbackIcon } from "./FallbackIcon";
 
@@ -107,18 +108,20 @@ export function AppImage({
 
   const blur = hasRemoteKey(source) && source.blurDataUrl ? source.blurDataUrl : undefined;
   return (
-    <ImageView
-      contentFit="cover"
-      placeholderContentFit="cover"
-      allowDownscaling={false}
-      cachePolicy={isLowMemoryDevice === true ? "disk" : "memory-disk"}
-      accessibilityLabel={alt}
-      {...viewProps}
-      onError={handleError}
-      style={StyleSheet.flatten(style)}
-      className={cn(className)}
-      placeholder={placeholder ?? blur}
-      source={getSource(source, style, maxSrcWidth, maxSrcSize) as ImageProps["source"]}
-    />
+    <AppErrorBoundary>
+      <ImageView
+        contentFit="cover"
+        placeholderContentFit="cover"
+        allowDownscaling={false}
+        cachePolicy={isLowMemoryDevice === true ? "disk" : "memory-disk"}
+        accessibilityLabel={alt}
+        {...viewProps}
+        onError={handleError}
+        style={StyleSheet.flatten(style)}
+        className={cn(className)}
+        placeholder={placeholder ?? blur}
+        source={getSource(source, style, maxSrcWidth, maxSrcSize) as ImageProps["source"]}
+      />
+    </AppErrorBoundary>
   );
 }

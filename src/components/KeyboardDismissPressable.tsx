@@ -2,6 +2,14 @@ import { useMemo, useRef, type ReactNode } from "react";
 import { Keyboard, TextInput, View, type GestureResponderEvent } from "react-native";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 
+type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
+
+/** The text field that has the keyboard's focus (the browser's layer names it differently). */
+function focusedField(): unknown {
+  const state = TextInput.State as FocusState;
+  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+}
+
 /**
  * Closes the keyboard when the user taps anywhere but the field being
  * edited. It never claims a touch, so the tapped button still gets its press.
@@ -10,7 +18,7 @@ export function KeyboardDismissPressable({ children }: { children?: ReactNode })
   const beganOnFocusedField = useRef(false);
 
   const noteTouch = (event: GestureResponderEvent): boolean => {
-    const focused = TextInput.State.currentlyFocusedInput();
+    const focused = focusedField();
     beganOnFocusedField.current = focused != null && (event.target as unknown) === (focused as unknown);
     return false;
   };
