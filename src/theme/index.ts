@@ -7,6 +7,9 @@ import {
   type ColorScheme,
 } from "./colors";
 
+/** The icon set, offered beside the colours so a screen takes both from one place. */
+export { CustomIcon } from "@/components/icons";
+
 export {
   colorScales,
   darkModeVariables,

@@ -5,6 +5,7 @@ import { colorScheme } from "nativewind";
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 import * as icons from "@/components/icons";
 import { CustomIcon, getCustomIcon, type IconProps } from "@/components/icons";
+import { CustomIcon as ThemeIcons } from "@/theme";
 
 const KEYS = [
   "Alert", "Apple", "ArrowRight", "Bookmark", "Camera", "Chat", "Check", "ChevronDown", "Close", "Collection",
@@ -42,6 +43,7 @@ describe("CustomIcon", () => {
       expect([key, CustomIcon[key as keyof typeof CustomIcon]]).toEqual([key, byName[componentName]]);
     }
     expect(CustomIcon.Tavrin).toBe(icons.TavrinIcon);
+    expect(ThemeIcons).toBe(CustomIcon);
     expect(typeof icons.LeftArrowIcon).toBe("function");
   });
 
