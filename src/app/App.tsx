@@ -1,6 +1,8 @@
 import { RpcProvider } from "@/api/RpcProvider";
 import { NavigationContainer } from "@react-navigation/native";
-import { ToastContainer } from "@/components/Toast";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { DeviceInfoProvider } from "@/components/DeviceInfoProvider";
+import { OverlayRoot, ToastContainer } from "@/components/Toast";
 import { useUserStore } from "@/data/store/useUserStore";
 import { AuthStack } from "@/screens/auth/AuthStack";
 import { StartScreen } from "./StartScreen";
@@ -23,9 +25,15 @@ export default function App() {
   // Test builds only: the design-system preview page in place of the app.
   if (IS_DESIGN_PREVIEW_BUILD) return isControlsPreviewPage() ? <ControlsPreviewScreen /> : <DesignPreviewScreen />;
   return (
-    <RpcProvider>
-      <SessionRoot />
-      <ToastContainer />
-    </RpcProvider>
+    <DeviceInfoProvider>
+      <RpcProvider>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <OverlayRoot>
+            <SessionRoot />
+          </OverlayRoot>
+        </GestureHandlerRootView>
+        <ToastContainer />
+      </RpcProvider>
+    </DeviceInfoProvider>
   );
 }
