@@ -69,3 +69,11 @@ export const MIXPANEL_TOKEN: string = buildConfig.mixpanelToken;
 /** Feature-flag client keys of the two editions. */
 export const ORVANE_STAT_SIG_CLIENT_KEY: string = buildConfig.orvaneStatsigClientKey;
 export const TAVRIN_APP_STAT_SIG_CLIENT_KEY: string = buildConfig.tavrinStatsigClientKey;
+
+/** The images edition's own link, which opens that app where it is installed. */
+export const ORVANE_APP_URL = "tavrin-images://";
+/** The images edition's package on the Android app store. */
+export const ORVANE_APP_PACKAGE_ID = "app.tavrin.images";
+/** The images edition's store listing: configured, else its Google Play details page. */
+export const ORVANE_APP_STORE_URL: string =
+  buildConfig.imagesAppStoreUrl || `https://play.google.com/store/apps/details?id=${encodeURIComponent(ORVANE_APP_PACKAGE_ID)}`;

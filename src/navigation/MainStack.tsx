@@ -1,0 +1,62 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
+import { useEffect, type ReactNode } from "react";
+import { ErrorBoundaryLayout } from "@/components/ErrorBoundaryLayout";
+import { requestTrackingPermission } from "@/platform/tracking";
+import { useAppTheme } from "@/theme";
+import { logger } from "@/utils/logger";
+import { isOrvaneApp } from "@/utils/mobile-constants";
+import { requestNotificationPermissions } from "@/utils/notifications";
+import { MAIN_STACK_ROUTES, routeOptions } from "./mainStackRoutes";
+import type { MainStackParamList } from "./types";
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Every main-stack screen sits in an error boundary of its own. */
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ErrorBoundaryLayout>{children}</ErrorBoundaryLayout>;
+}
+
+/**
+ * Once per mount: the app-tracking permission, then in the full edition the
+ * notification permission (which also sets up the Android channel).
+ */
+export async function requestStartPermissions(): Promise<void> {
+  try {
+    await requestTrackingPermission();
+  } catch (error) {
+    logger.error("Error requesting tracking permission", error);
+  }
+  if (!isOrvaneApp) {
+    // Its answer is not used here, and its failures are not reported from here.
+    await requestNotificationPermissions().catch(() => undefined);
+  }
+}
+
+/**
+ * What a signed-in user sees: the edition's tabs as the first route "Home",
+ * and every other screen of the app as a route above them.
+ */
+export function MainStack() {
+  const { colors } = useAppTheme();
+
+  useEffect(() => {
+    void requestStartPermissions();
+  }, []);
+
+  const screenOptions: NativeStackNavigationOptions = {
+    headerShown: false,
+    freezeOnBlur: false,
+    navigationBarHidden: false,
+    contentStyle: { backgroundColor: colors["app-background"] },
+  };
+
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
+      {MAIN_STACK_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default MainStack;

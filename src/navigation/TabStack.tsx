@@ -1,0 +1,88 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { View } from "react-native";
+import { ErrorBoundaryLayout } from "@/components/ErrorBoundaryLayout";
+import { CoverCreatorScreen } from "@/screens/covers/CoverCreatorScreen";
+import { MyCreationsScreen } from "@/screens/creations/MyCreationsScreen";
+import { FeedScreen } from "@/screens/feeds/FeedScreen";
+import { JourneysScreen } from "@/screens/journeys/JourneysScreen";
+import { MyProfileScreen } from "@/screens/profile/MyProfileScreen";
+import { StylesScreen } from "@/screens/styles/StylesScreen";
+import { OrvaneUpsellPage } from "@/screens/upsell/OrvaneUpsellPage";
+import { isOrvaneApp } from "@/utils/mobile-constants";
+import { useNotification } from "@/utils/notifications";
+import { BottomTabNavigation } from "./BottomTabNavigation";
+import { saveLastActiveTab, tabNameOfRouteKey, takeLastActiveTab } from "./lastActiveTab";
+import { CreateTabName, type TabParamList, type TabRouteName } from "./types";
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The tabs of each edition, in order. */
+export const EDITION_TABS: { images: readonly TabRouteName[]; full: readonly TabRouteName[] } = {
+  images: ["Feed", "Journeys", "Styles", "MyProfile"],
+  full: ["Feed", "Images", CreateTabName, "MyCreations", "MyProfile"],
+};
+
+/** The screen of every tab. */
+// Each screen takes its own typed route; the table only lists them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const TAB_SCREENS: Record<TabRouteName, ComponentType<any>> = {
+  Feed: FeedScreen,
+  Journeys: JourneysScreen,
+  Styles: StylesScreen,
+  Images: OrvaneUpsellPage,
+  [CreateTabName]: CoverCreatorScreen,
+  MyCreations: MyCreationsScreen,
+  MyProfile: MyProfileScreen,
+};
+
+/** The tab the tabs open on when none is restored. */
+export const defaultTab = (): TabRouteName => (isOrvaneApp ? "Journeys" : "Feed");
+
+function screenLayout({ children }: { children: ReactNode }) {
+  return <ErrorBoundaryLayout>{children}</ErrorBoundaryLayout>;
+}
+
+function tabBar(props: BottomTabBarProps) {
+  return <BottomTabNavigation {...props} />;
+}
+
+/**
+ * The edition's tabs under the custom tab bar. They open on the tab saved at
+ * the last press (once; it is then forgotten) or the edition's default, and
+ * save the pressed tab at every press.
+ */
+export function TabStack() {
+  useNotification();
+  const [initialTab, setInitialTab] = useState<TabRouteName | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    takeLastActiveTab().then((stored) => {
+      if (mounted) setInitialTab(stored ?? defaultTab());
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (!initialTab) return <View testID="tabs-loading" style={{ flex: 1 }} />;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialTab}
+      backBehavior="initialRoute"
+      detachInactiveScreens
+      tabBar={tabBar}
+      screenLayout={screenLayout}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: "transparent" }, lazy: true, freezeOnBlur: false }}
+      screenListeners={{ tabPress: (event) => saveLastActiveTab(tabNameOfRouteKey(event.target)) }}
+    >
+      {(isOrvaneApp ? EDITION_TABS.images : EDITION_TABS.full).map((name) => (
+        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+export default TabStack;
