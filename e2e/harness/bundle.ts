@@ -2,12 +2,20 @@
  * Bundles a browser-test page from e2e/harness/ with the app's own modules
  * (browser twins first, react-native as react-native-web), in memory.
  */
-import { build } from "esbuild";
+import { build, type Plugin } from "esbuild";
 import { join } from "node:path";
 
 const root = join(__dirname, "..", "..");
 
-export async function bundleHarness(entry: string): Promise<string> {
+/** `standIns` swaps modules, by their exact import name, for files of the test's own. */
+export async function bundleHarness(entry: string, standIns: Record<string, string> = {}): Promise<string> {
+  const names = Object.keys(standIns).map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&"));
+  const filter = new RegExp(`^(${names.join("|")})$`);
+  // A stand-in that wraps the module it replaces reaches the real one.
+  const standInPlugin: Plugin = {
+    name: "stand-ins",
+    setup: (b) => b.onResolve({ filter }, (args) => (args.importer === standIns[args.path] ? undefined : { path: standIns[args.path] })),
+  };
   const result = await build({
     entryPoints: [join(__dirname, entry)],
     bundle: true,
@@ -18,6 +26,7 @@ export async function bundleHarness(entry: string): Promise<string> {
     resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
     mainFields: ["browser", "module", "main"],
     alias: { "@": join(root, "src"), "react-native": "react-native-web" },
+    plugins: names.length ? [standInPlugin] : [],
     define: { "process.env.NODE_ENV": '"development"', __DEV__: "true", "process.env.EXPO_OS": '"web"', global: "globalThis" },
     loader: { ".png": "dataurl", ".ttf": "dataurl", ".js": "jsx" },
     // Modules that read other environment values at run time find none, as in the app bundle.

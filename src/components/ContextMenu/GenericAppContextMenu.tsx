@@ -87,7 +87,7 @@ export function GenericAppContextMenu({
   const { colors } = useAppTheme();
   const scale = useSharedValue(1);
   const opacity = useSharedValue(1);
-  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }], opacity: opacity.value }));
+  const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }], opacity: opacity.value }), [scale, opacity]);
 
   // The caller's handlers of the latest draw, so running operations use them.
   const latest = useRef({ onDownload, onDelete });
