@@ -3,6 +3,9 @@ import { AppImage, getSource } from "@/components/AppImage";
 import { generatePastelColor } from "@/utils/pastel-color";
 import { images } from "@/utils/image-config";
 
+let mockDeviceInfo: { isLowMemoryDevice: boolean | null } = { isLowMemoryDevice: null };
+jest.mock("@/components/DeviceInfoProvider", () => ({ useDeviceInfo: () => mockDeviceInfo }));
+
 const SOURCE = "https://cdn.example.com/pictures/cat.png";
 /** The fallback glyph's fill as the vector view receives it (0xAARRGGBB). */
 const glyphFill = (hex: string) => `"payload":${parseInt(`ff${hex.slice(1)}`, 16)}`;
@@ -86,6 +89,16 @@ describe("AppImage", () => {
     render(<AppImage testID="picture" alt={alt} source={source} />);
     act(() => fireEvent(screen.getByTestId("picture"), "error", { nativeEvent: { error: "404" } }));
     expect(JSON.stringify(screen.toJSON())).toContain(glyphFill(colour));
+  });
+
+  it.each<[boolean | null, string]>([
+    [null, "memory-disk"],
+    [false, "memory-disk"],
+    [true, "disk"],
+  ])("a device whose low-memory fact is %p caches in %p", (isLowMemoryDevice, cachePolicy) => {
+    mockDeviceInfo = { isLowMemoryDevice };
+    render(<AppImage testID="picture" source={SOURCE} />);
+    expect(screen.getByTestId("picture").props.cachePolicy).toBe(cachePolicy);
   });
 
   it("leaves the error to a caller's own handler", () => {
