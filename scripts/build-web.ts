@@ -21,7 +21,7 @@ function buildTarget(build: WebBuild): { edition: Edition; designPreview: boolea
 }
 
 /** The settings a build is made with: the preview switch is on only for preview builds. */
-function buildSettings(build: WebBuild): Record<string, string> {
+export function buildSettings(build: WebBuild): Record<string, string> {
   const { edition, designPreview } = buildTarget(build);
   return { APP_EDITION: edition, DESIGN_PREVIEW: designPreview ? "1" : "" };
 }
