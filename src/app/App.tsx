@@ -8,6 +8,7 @@ import { AuthStack } from "@/screens/auth/AuthStack";
 import { StartScreen } from "./StartScreen";
 import { DesignPreviewScreen } from "@/screens/design-preview/DesignPreviewScreen";
 import { ControlsPreviewScreen, isControlsPreviewPage } from "@/screens/design-preview/ControlsPreviewScreen";
+import { isMenuPreviewPage, MenuPreviewScreen } from "@/screens/design-preview/MenuPreviewScreen";
 import { IS_DESIGN_PREVIEW_BUILD } from "@/utils/constants";
 
 /** Until the navigation root lands: the signed-out stack without a session, the start screen with one. */
@@ -23,6 +24,7 @@ function SessionRoot() {
 
 export default function App() {
   // Test builds only: the design-system preview page in place of the app.
+  if (IS_DESIGN_PREVIEW_BUILD && isMenuPreviewPage()) return <MenuPreviewScreen />;
   if (IS_DESIGN_PREVIEW_BUILD) return isControlsPreviewPage() ? <ControlsPreviewScreen /> : <DesignPreviewScreen />;
   return (
     <DeviceInfoProvider>
