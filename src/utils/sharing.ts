@@ -33,7 +33,8 @@ export async function appShare({ url, message, title }: ShareRequest): Promise<v
       await openShareSheet({ title, message, url });
     }
   } catch (error) {
-    void onCopy(url ?? "");
+    // Without a link there is nothing to copy, and the user's clipboard is left as it was.
+    if (url) void onCopy(url);
     logger.error("Error sharing image:", error);
   }
 }

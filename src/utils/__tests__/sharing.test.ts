@@ -43,6 +43,13 @@ describe("appShare", () => {
     expect(errorLog).toHaveBeenCalledWith("Error sharing image:", failure);
     expect(errorLog).toHaveBeenCalledTimes(1);
   });
+
+  it("leaves the clipboard alone when a failing share had no link", async () => {
+    jest.mocked(openShareSheet).mockRejectedValueOnce(new Error("no sheet"));
+    await appShare({ message: "Look at this" });
+    expect(copyText).not.toHaveBeenCalled();
+    expect(errorLog).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("onCopy", () => {
