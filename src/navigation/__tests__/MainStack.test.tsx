@@ -1,0 +1,152 @@
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import { ContextMenuProvider } from "@/components/ContextMenu";
+import { requestTrackingPermission } from "@/platform/tracking";
+import { logger } from "@/utils/logger";
+import { setUpApiHarness, settle, settleUntil } from "../../../jest/api-harness";
+import { MainStack } from "../MainStack";
+import type { MainStackParamList, MainStackRouteName } from "../types";
+
+const constants = jest.requireMock<{ isOrvaneApp: boolean }>("@/utils/mobile-constants");
+jest.mock("@/utils/mobile-constants", () => ({ ...jest.requireActual("@/utils/mobile-constants") }));
+jest.mock("@/platform/haptics", () => ({ impact: jest.fn(() => Promise.resolve()) }));
+jest.mock("@/platform/tracking", () => ({ requestTrackingPermission: jest.fn(async () => true) }));
+const mockNotificationPrompts = { count: 0 };
+jest.mock("@/platform/notifications", () => ({
+  notifications: {
+    setForegroundHandler: () => {},
+    setAndroidChannel: async () => {},
+    isPermissionGranted: async () => false,
+    requestPermission: async () => {
+      mockNotificationPrompts.count += 1;
+      return false;
+    },
+    getDevicePushToken: async () => "",
+    onReceived: () => () => {},
+    onResponse: () => () => {},
+  },
+}));
+
+// The sheet's animation layer does not run under jest; a plain view stands in for it.
+jest.mock("@/components/AppBottomSheet", () => {
+  const { View } = jest.requireActual<typeof import("react-native")>("react-native");
+  return { AppBottomSheet: ({ children }: { children: unknown }) => <View testID="sheet">{children as never}</View> };
+});
+
+const harness = setUpApiHarness();
+const inpaintDone = () => {};
+
+/** Every route in registration order: the parameters callers pass, the options it must carry, and what shows. */
+const ROUTES: [MainStackRouteName, object | undefined, Record<string, unknown>, string][] = [
+  ["Home", undefined, {}, "tab-bar"],
+  ["RvcModelPage", { modelId: "m1" }, { navigationBarHidden: true }, "screen-RvcModelPage"],
+  ["NowPlaying", undefined, { presentation: "modal" }, "screen-NowPlaying"],
+  [
+    "Gallery",
+    { images: [{ id: "i1", outputUrl: "/files/seed/sunset.png", prompt: "sun" }], index: 0, allowReuseImage: true },
+    { presentation: "transparentModal", gestureEnabled: false, navigationBarHidden: true, animation: "fade", contentStyle: { backgroundColor: "black" } },
+    "screen-Gallery",
+  ],
+  ["Inpainting", { initialImageUrl: "/files/seed/sunset.png", onComplete: inpaintDone }, { presentation: "transparentModal" }, "screen-Inpainting"],
+  ["Settings", undefined, { presentation: "fullScreenModal", contentStyle: { backgroundColor: "transparent" }, headerShown: false }, "settings-screen"],
+  ["ImageModelPicker", undefined, { headerShown: true }, "screen-ImageModelPicker"],
+  ["RecentsImagePicker", { images: ["/files/seed/sunset.png"] }, { headerShown: true }, "screen-RecentsImagePicker"],
+  ["Collection", { collectionId: "c1", collectionTitle: "Road songs" }, { headerShown: true }, "screen-Collection"],
+  ["VisualCollection", { collectionId: "vc1" }, { headerShown: false }, "screen-VisualCollection"],
+  ["Profile", { userId: "user-ben" }, { headerShown: false }, "screen-Profile"],
+  ["ContextMenuScreen", undefined, { presentation: "containedTransparentModal", contentStyle: { backgroundColor: "transparent" } }, "context-menu-close"],
+  ["SaveToCollection", { contentId: "m1", contentType: "model" }, { presentation: "modal" }, "screen-SaveToCollection"],
+  ["SaveToVisualCollection", { visualCreationId: "" }, { presentation: "modal" }, "screen-SaveToVisualCollection"],
+  ["CreateCollection", { isVisualCollection: true, visualCreationId: "v1" }, { presentation: "modal" }, "screen-CreateCollection"],
+  ["VoiceSamples", { modelId: "m1", modelName: "Ada's voice" }, { presentation: "formSheet", contentStyle: { backgroundColor: "transparent" } }, "screen-VoiceSamples"],
+  ["JourneyPage", { initialPrompt: "", initialLora: { id: "l1", name: "Chrome", image: null, triggers: [] } }, { navigationBarHidden: true }, "screen-JourneyPage"],
+  ["CreateStyle", undefined, { headerShown: true }, "screen-CreateStyle"],
+  ["UploadStyle", { styleName: "Dusk", isPrivate: true }, { headerShown: false }, "screen-UploadStyle"],
+  ["VisualCreationPage", { visualCreationId: "v1", loraId: "l1" }, { headerShown: false }, "screen-VisualCreationPage"],
+  ["LoraModelPage", { modelId: "l1" }, { headerShown: false }, "screen-LoraModelPage"],
+];
+
+/** What every route shares unless the table says otherwise. */
+const DEFAULTS = { headerShown: false, freezeOnBlur: false, navigationBarHidden: false };
+
+async function renderStack(edition: "images" | "full") {
+  constants.isOrvaneApp = edition === "images";
+  await harness.signIn("user-ada");
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  harness.render(
+    <NavigationContainer ref={ref}>
+      <ContextMenuProvider>
+        <MainStack />
+      </ContextMenuProvider>
+    </NavigationContainer>,
+  );
+  await settleUntil(() => screen.getByTestId("tab-bar"));
+  return ref;
+}
+
+const shownParam = (value: unknown) => (typeof value === "string" ? value : typeof value === "function" ? "function" : JSON.stringify(value));
+
+afterEach(() => {
+  constants.isOrvaneApp = false;
+});
+
+describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) => {
+  it("registers all 21 routes in order and opens each with its parameters and options", async () => {
+    const ref = await renderStack(edition);
+    expect(ref.getRootState().routeNames).toEqual(ROUTES.map(([name]) => name));
+
+    for (const [name, params, options, shownId] of ROUTES) {
+      act(() => (ref.navigate as (route: string, params?: object) => void)(name, params));
+      await settleUntil(() => expect(ref.getCurrentRoute()?.name).toBe(name === "Home" ? (edition === "images" ? "Journeys" : "Feed") : name));
+      await settleUntil(() => screen.getByTestId(shownId));
+      if (name !== "Home") expect(ref.getCurrentOptions()).toMatchObject({ ...DEFAULTS, ...options });
+      if (shownId.startsWith("screen-")) {
+        for (const [key, value] of Object.entries(params ?? {})) {
+          expect(screen.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
+        }
+      }
+      if (name !== "Home") act(() => ref.goBack());
+    }
+  });
+
+  it("reaches a tab through a nested target of Home, with its parameters", async () => {
+    const ref = await renderStack(edition);
+    act(() => ref.navigate("Home", { screen: "MyProfile", params: { tab: "styles" } }));
+    await settleUntil(() => screen.getByTestId("screen-MyProfile"));
+    expect(screen.getByTestId("param-tab").props.children).toBe("tab: styles");
+  });
+});
+
+it.each([
+  ["images", "ImageModelPicker", undefined, "Choose a Style"],
+  ["full", "ImageModelPicker", undefined, "Choose Model"],
+  ["full", "RecentsImagePicker", { images: [] }, "Choose an Image"],
+  ["full", "Collection", { collectionId: "c1", collectionTitle: "Road songs" }, "Road songs"],
+  ["images", "Collection", { collectionId: "c1", collectionTitle: "" }, "Collection"],
+  ["full", "Collection", { collectionId: "likes", isLikes: true }, "Collection"],
+  ["images", "CreateStyle", undefined, "Create Style"],
+] as const)("%s edition: %s %j is headed %j, and its back arrow goes back one route", async (edition, name, params, title) => {
+  const ref = await renderStack(edition);
+  act(() => (ref.navigate as (route: string, params?: object) => void)(name, params));
+  await settleUntil(() => expect(screen.getByTestId("header-title").props.children).toBe(title));
+  fireEvent.press(screen.getByTestId("header-back"));
+  await settleUntil(() => expect(ref.getCurrentRoute()?.name).not.toBe(name));
+});
+
+describe("MainStack start", () => {
+  it.each([
+    ["images", 0],
+    ["full", 1],
+  ] as const)("%s edition asks for tracking, then %i notification prompt; a tracking failure is logged", async (edition, prompts) => {
+    mockNotificationPrompts.count = 0;
+    const error = jest.spyOn(logger, "error").mockImplementation(() => {});
+    (requestTrackingPermission as jest.Mock).mockRejectedValueOnce(new Error("no tracking here"));
+    await renderStack(edition);
+    await settle();
+    expect(requestTrackingPermission).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith("Error requesting tracking permission", expect.any(Error));
+    // The tabs' own notification hook prompts once more in either edition.
+    expect(mockNotificationPrompts.count).toBe(prompts + 1);
+    error.mockRestore();
+  });
+});
