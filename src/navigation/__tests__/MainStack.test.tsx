@@ -93,7 +93,7 @@ afterEach(() => {
 describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) => {
   it("registers all 21 routes in order and opens each with its parameters and options", async () => {
     const ref = await renderStack(edition);
-    expect(ref.getRootState().routeNames).toEqual(ROUTES.map(([name]) => name));
+    expect(ref.getRootState()?.routeNames).toEqual(ROUTES.map(([name]) => name));
 
     for (const [name, params, options, shownId] of ROUTES) {
       act(() => (ref.navigate as (route: string, params?: object) => void)(name, params));
