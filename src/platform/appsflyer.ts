@@ -5,6 +5,27 @@ import { buildConfig } from "@/utils/build-config";
 
 const enabled = (): boolean => buildConfig.appsFlyerDevKey !== "";
 
+export interface AppsFlyerStartOptions {
+  devKey: string;
+  /** "id" and the edition's store number. */
+  appId: string;
+  isDebug: boolean;
+  onDeepLinkListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+}
+
+/** Starts install attribution; resolves once the SDK has answered. */
+export async function startAppsFlyer(options: AppsFlyerStartOptions): Promise<void> {
+  if (!options.devKey) return;
+  await appsFlyer.initSdk(options);
+}
+
+/** Sends an attribution event. */
+export async function logAppsFlyerEvent(name: string, values: Record<string, unknown>): Promise<void> {
+  if (!enabled()) return;
+  await appsFlyer.logEvent(name, values);
+}
+
 /** Files later attribution under this user; an empty id clears it. */
 export function setAppsFlyerCustomerUserId(userId: string): void {
   if (!enabled()) return;

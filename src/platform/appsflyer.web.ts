@@ -1,7 +1,7 @@
 /** Install attribution in the browser: not started; what it was given is kept for tests. */
 
 export interface AppsFlyerCall {
-  kind: "customerUserId" | "userEmails";
+  kind: "customerUserId" | "userEmails" | "start" | "event";
   args: unknown[];
 }
 
@@ -13,4 +13,21 @@ export function setAppsFlyerCustomerUserId(userId: string): void {
 
 export function setAppsFlyerUserEmails(emails: string[]): void {
   appsFlyerCalls.push({ kind: "userEmails", args: [emails] });
+}
+
+export interface AppsFlyerStartOptions {
+  devKey: string;
+  appId: string;
+  isDebug: boolean;
+  onDeepLinkListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+}
+
+export async function startAppsFlyer(options: AppsFlyerStartOptions): Promise<void> {
+  const { devKey, ...rest } = options;
+  appsFlyerCalls.push({ kind: "start", args: [{ ...rest, hasDevKey: devKey !== "" }] });
+}
+
+export async function logAppsFlyerEvent(name: string, values: Record<string, unknown>): Promise<void> {
+  appsFlyerCalls.push({ kind: "event", args: [name, values] });
 }

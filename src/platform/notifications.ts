@@ -56,4 +56,24 @@ export const notifications = {
     const subscription = Notifications.addNotificationResponseReceivedListener(listener);
     return () => subscription.remove();
   },
+
+  /** The tap on a notification that launched the app, if any. */
+  async getLastResponse(): Promise<NotificationTap | null> {
+    return Notifications.getLastNotificationResponseAsync();
+  },
+
+  /** Calls `listener` with every tap on a notification while the app runs; the result stops listening. */
+  onTap(listener: (tap: NotificationTap) => void): () => void {
+    const subscription = Notifications.addNotificationResponseReceivedListener(listener);
+    return () => subscription.remove();
+  },
 };
+
+/** A tap on a notification, as far as the app reads it. */
+export interface NotificationTap {
+  notification: {
+    request: {
+      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
+    };
+  };
+}

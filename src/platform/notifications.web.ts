@@ -46,4 +46,21 @@ export const notifications = {
   onResponse(_listener: (response: unknown) => void): () => void {
     return () => {};
   },
+
+  /** A page is never launched by a notification tap. */
+  async getLastResponse(): Promise<NotificationTap | null> {
+    return null;
+  },
+
+  onTap(_listener: (tap: NotificationTap) => void): () => void {
+    return () => {};
+  },
 };
+
+export interface NotificationTap {
+  notification: {
+    request: {
+      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
+    };
+  };
+}

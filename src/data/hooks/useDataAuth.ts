@@ -6,6 +6,7 @@ import { showAlert } from "@/platform/alert";
 import { completeAuthSession, openAuthSession } from "@/platform/web-browser";
 import { useAppTheme } from "@/theme";
 import { readSignInToken, signInReturnUrl } from "@/utils/auth-link";
+import { beginBrowserSignIn } from "@/utils/browser-sign-in";
 import { MOBILE_AUTH_DOMAIN, ORVANE_AUTH_DOMAIN } from "@/utils/constants";
 import { useHapticFeedback } from "@/utils/haptics";
 import { logger } from "@/utils/logger";
@@ -72,7 +73,8 @@ export function useDataAuth(): { handleSignIn: (provider: SignInProvider) => Pro
       try {
         triggerHaptic("medium");
         const ephemeral = shouldUseEphemeralSession(useUserStore.getState().lastSignOutTime);
-        const outcome = await openAuthSession(signInUrl(provider), signInReturnUrl(), { ephemeral, toolbarColor });
+        const answered = beginBrowserSignIn();
+        const outcome = await openAuthSession(signInUrl(provider), signInReturnUrl(), { ephemeral, toolbarColor }).finally(answered);
         if (outcome.type === "cancel") {
           // The next attempt is then never ephemeral.
           useUserStore.getState().setLastSignOutTime(null);

@@ -1,0 +1,2 @@
+// The query layer's reachability timer and focus source start when this module loads.
+import "@/api/online";

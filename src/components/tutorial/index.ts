@@ -1,0 +1,2 @@
+export { TutorialProvider, useTutorial, type TutorialContextValue } from "./TutorialProvider";
+export { TutorialTooltip } from "./TutorialTooltip";

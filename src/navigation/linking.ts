@@ -1,0 +1,118 @@
+import type { LinkingOptions } from "@react-navigation/native";
+import { useUserStore } from "@/data/store/useUserStore";
+import { appLink, getLaunchLink, onIncomingLink } from "@/platform/deep-links";
+import { notifications, type NotificationTap } from "@/platform/notifications";
+import { linkWithoutQuery, readSignInToken, SIGN_IN_RETURN_PATH, SIGN_IN_TOKEN_PARAMS } from "@/utils/auth-link";
+import { isBrowserSignInWaiting } from "@/utils/browser-sign-in";
+import { BASE_DOMAIN } from "@/utils/constants";
+import { logger } from "@/utils/logger";
+import { appScheme } from "@/utils/mobile-constants";
+import type { RootStackParamList } from "./types";
+
+/** The data of a push notification, as far as links are concerned. */
+export interface NotificationData {
+  url?: string;
+}
+
+/** The service's web origin without the leading "www" label of its host. */
+export function bareDomainOrigin(origin: string): string {
+  try {
+    const url = new URL(origin);
+    return `${url.protocol}//${url.host.replace(/^www\./i, "")}`;
+  } catch {
+    return origin;
+  }
+}
+
+/** The link with the values of its session parameters blanked, fit for a log line. */
+export function redactLink(link: string): string {
+  const names = SIGN_IN_TOKEN_PARAMS.join("|");
+  return link.replace(new RegExp(`([?&](?:${names})=)[^&#]*`, "gi"), "$1");
+}
+
+/** The `url` a tapped notification carries, or the empty text. */
+export function notificationUrl(tap: NotificationTap | null | undefined): string {
+  const url = (tap?.notification.request.content.data as NotificationData | null | undefined)?.url;
+  return typeof url === "string" ? url : "";
+}
+
+/** The return address of the browser sign-in on a phone. */
+const signInReturnLink = (): string => `${appScheme}://${SIGN_IN_RETURN_PATH}`;
+
+/**
+ * Takes the session from a sign-in return link: only while signed out, not
+ * impersonating, and while a browser sign-in that the app started waits for
+ * its answer. Any other link with a token is only routed.
+ */
+export function takeSessionFromLink(link: string): void {
+  const state = useUserStore.getState();
+  if (state.session || state.impersonateUserId || !isBrowserSignInWaiting()) return;
+  try {
+    const resolved = new URL(link, BASE_DOMAIN).href;
+    if (linkWithoutQuery(resolved) !== signInReturnLink()) return;
+    const token = readSignInToken(resolved);
+    if (!token) return;
+    logger.log("Setting auth token");
+    state.setSession(token);
+  } catch (error) {
+    logger.error("Could not read an incoming link", error);
+  }
+}
+
+/** The link that opened the app: the platform's launch link, else the launching notification's `url`. */
+export async function getInitialURL(): Promise<string> {
+  const url = await getLaunchLink();
+  if (url) {
+    logger.log(`getInitialURL url = ${redactLink(url)}`);
+    return url;
+  }
+  const response = await notifications.getLastResponse();
+  if (response) logger.log("getLastNotificationResponseAsync", { response });
+  return notificationUrl(response);
+}
+
+/** Listens for links and notification taps while the container is mounted. */
+export function subscribe(listener: (url: string) => void): () => void {
+  const handle = (url: string) => {
+    logger.log(`Attempting to navigate to: ${redactLink(url)}`);
+    takeSessionFromLink(url);
+    listener(url);
+  };
+  const stopLinks = onIncomingLink(handle);
+  const stopTaps = notifications.onTap((tap) => {
+    const { title, body, data } = tap.notification.request.content;
+    logger.log("push notification received", { title, body, data });
+    handle(notificationUrl(tap));
+  });
+  return () => {
+    stopLinks();
+    stopTaps();
+  };
+}
+
+/** How links become routes of the root stack. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [`${appScheme}://`, bareDomainOrigin(BASE_DOMAIN), BASE_DOMAIN, appLink("/")],
+  config: {
+    initialRouteName: "Main",
+    screens: {
+      Main: {
+        screens: {
+          Home: {
+            screens: {
+              Feed: "",
+              MyCreations: "creations",
+              MyProfile: "profile",
+            },
+          },
+          VisualCreationPage: {
+            path: "creation/:visualCreationId",
+            parse: { visualCreationId: String },
+          },
+        },
+      },
+    },
+  },
+  getInitialURL,
+  subscribe,
+};

@@ -1,0 +1,16 @@
+import type { FirebaseWebConfig } from "./firebase";
+
+export type { FirebaseWebConfig } from "./firebase";
+
+/** The hosted-application platform in the browser: not started; what it was given is kept for tests. */
+
+export interface FirebaseCall {
+  kind: "init";
+  args: unknown[];
+}
+
+export const firebaseCalls: FirebaseCall[] = [];
+
+export async function initFirebase(config: FirebaseWebConfig): Promise<void> {
+  firebaseCalls.push({ kind: "init", args: [{ projectId: config.projectId, appId: config.appId, hasApiKey: config.apiKey !== "" }] });
+}
