@@ -1,4 +1,5 @@
 import { NavigationContainer } from "@react-navigation/native";
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, renderHook, screen, waitFor } from "@testing-library/react-native";
@@ -230,6 +231,49 @@ describe("GenericAppContextMenu", () => {
     expect(mockHaptic.mock.calls.map(([intensity]) => intensity)).toEqual(haptics);
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
     expect(menuIsOpen()).toBe(opened);
+  });
+});
+
+describe("the menu inside the app's navigators", () => {
+  it("opens from a tab's card over the main stack and closes back to the tab", async () => {
+    const Root = createNativeStackNavigator();
+    const Main = createNativeStackNavigator();
+    const Tabs = createBottomTabNavigator();
+    const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
+    const Feed = () => (
+      <GenericAppContextMenu customActions={[{ title: "Nested entry", action: jest.fn() }]}>
+        <Text>tab card</Text>
+      </GenericAppContextMenu>
+    );
+    const Home = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Feed" component={Feed} />
+      </Tabs.Navigator>
+    );
+    const MainStack = () => (
+      <Main.Navigator>
+        <Main.Screen name="Home" component={Home} />
+        <Main.Screen name="ContextMenuScreen" component={ContextMenuScreen} options={{ presentation: "containedTransparentModal" }} />
+      </Main.Navigator>
+    );
+    render(
+      <QueryClientProvider client={client}>
+        <NavigationContainer>
+          <ContextMenuProvider>
+            <Root.Navigator>
+              <Root.Screen name="Main" component={MainStack} />
+            </Root.Navigator>
+          </ContextMenuProvider>
+        </NavigationContainer>
+      </QueryClientProvider>,
+    );
+    fireEvent(await screen.findByText("tab card"), "longPress");
+    expect(await screen.findByText("Nested entry")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("context-menu-close"));
+    });
+    await waitFor(() => expect(screen.queryByText("Actions")).toBeNull());
+    expect(screen.getByText("tab card")).toBeTruthy();
   });
 });
 
