@@ -1,3 +1,4 @@
+import { recordingList } from "./recordings";
 /** Install attribution in the browser: not started; what it was given is kept for tests. */
 
 export interface AppsFlyerCall {
@@ -5,7 +6,7 @@ export interface AppsFlyerCall {
   args: unknown[];
 }
 
-export const appsFlyerCalls: AppsFlyerCall[] = [];
+export const appsFlyerCalls: AppsFlyerCall[] = recordingList<AppsFlyerCall>("appsFlyer");
 
 export function setAppsFlyerCustomerUserId(userId: string): void {
   appsFlyerCalls.push({ kind: "customerUserId", args: [userId] });

@@ -1,3 +1,4 @@
+import { recordingList } from "./recordings";
 import type { FirebaseWebConfig } from "./firebase";
 
 export type { FirebaseWebConfig } from "./firebase";
@@ -9,7 +10,7 @@ export interface FirebaseCall {
   args: unknown[];
 }
 
-export const firebaseCalls: FirebaseCall[] = [];
+export const firebaseCalls: FirebaseCall[] = recordingList<FirebaseCall>("firebase");
 
 export async function initFirebase(config: FirebaseWebConfig): Promise<void> {
   firebaseCalls.push({ kind: "init", args: [{ projectId: config.projectId, appId: config.appId, hasApiKey: config.apiKey !== "" }] });

@@ -1,3 +1,4 @@
+import { recordingList } from "./recordings";
 /** Product analytics in the browser: not started; what it was given is kept for tests. */
 
 export interface MixpanelCall {
@@ -5,7 +6,7 @@ export interface MixpanelCall {
   args: unknown[];
 }
 
-export const mixpanelCalls: MixpanelCall[] = [];
+export const mixpanelCalls: MixpanelCall[] = recordingList<MixpanelCall>("mixpanel");
 
 export function initMixpanel(token: string): void {
   mixpanelCalls.push({ kind: "init", args: [{ hasToken: token !== "" }] });

@@ -1,3 +1,4 @@
+import { recordingList } from "./recordings";
 /** A page has no launch screen: holding and hiding it are kept for tests. */
 
 export interface SplashCall {
@@ -5,7 +6,7 @@ export interface SplashCall {
   at: number;
 }
 
-export const splashCalls: SplashCall[] = [];
+export const splashCalls: SplashCall[] = recordingList<SplashCall>("splash");
 
 export async function holdSplashScreen(): Promise<void> {
   splashCalls.push({ kind: "hold", at: Date.now() });

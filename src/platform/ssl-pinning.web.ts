@@ -1,3 +1,4 @@
+import { recordingList } from "./recordings";
 /** A browser pins nothing itself: the set-up and its listeners are kept for tests. */
 
 export type PinningOptions = Record<string, { includeSubdomains?: boolean; publicKeyHashes: string[]; expirationDate?: string }>;
@@ -12,7 +13,7 @@ export interface SslPinningCall {
   args: unknown[];
 }
 
-export const sslPinningCalls: SslPinningCall[] = [];
+export const sslPinningCalls: SslPinningCall[] = recordingList<SslPinningCall>("sslPinning");
 
 export async function initializeSslPinning(options: PinningOptions): Promise<void> {
   sslPinningCalls.push({ kind: "init", args: [options] });

@@ -1,4 +1,5 @@
-import type { ReactNode } from "react";
+import { recordingList } from "./recordings";
+import { useEffect, type ReactNode } from "react";
 import type { FeatureFlagOptions, FeatureFlagUser } from "./statsig";
 
 export type { FeatureFlagOptions, FeatureFlagUser } from "./statsig";
@@ -10,7 +11,7 @@ export interface StatsigCall {
   args: unknown[];
 }
 
-export const statsigCalls: StatsigCall[] = [];
+export const statsigCalls: StatsigCall[] = recordingList<StatsigCall>("statsig");
 
 export function FeatureFlagProvider({
   clientKey,
@@ -23,6 +24,9 @@ export function FeatureFlagProvider({
   options: FeatureFlagOptions;
   children: ReactNode;
 }) {
-  statsigCalls.push({ kind: "client", args: [{ hasKey: clientKey !== "", userID: user.userID, options }] });
+  const userID = user.userID;
+  useEffect(() => {
+    statsigCalls.push({ kind: "client", args: [{ hasKey: clientKey !== "", userID, options }] });
+  }, [clientKey, userID, options]);
   return <>{children}</>;
 }

@@ -1,0 +1,157 @@
+import type { RunningService } from "../local-service/server";
+import { expect, test, type Page } from "./fixtures";
+
+/** The app's own end-to-end flows, in both editions, against the local service. */
+
+const STORE_KEY = "tavrin-user-storage";
+const CACHE_KEY = "tavrin-query-cache";
+const shots = process.env.APP_FLOW_SHOTS_DIR;
+
+async function snap(page: Page, name: string, edition: string) {
+  if (shots) await page.screenshot({ path: `${shots}/${edition}-${name}.png` });
+}
+
+async function storedSession(page: Page): Promise<string | null> {
+  return page.evaluate((key) => {
+    const saved = JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: { session?: string | null } };
+    return saved.state?.session ?? null;
+  }, STORE_KEY);
+}
+
+/** Requests the page made that failed, other than those a test provokes. */
+function watchFailedRequests(page: Page): string[] {
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ""}`));
+  page.on("response", (response) => {
+    if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+  });
+  return failed;
+}
+
+async function signInWithEmailCode(page: Page, service: RunningService, address: string) {
+  await expect(page.getByText("Start Creating")).toBeVisible();
+  await page.getByText("Start Creating").click();
+  await page.getByText("Continue with Email").click();
+  await page.getByLabel("Enter your email address").fill(address);
+  await page.getByText("Continue", { exact: true }).click();
+  await expect(page.getByText("Enter Verification Code")).toBeVisible();
+  const code = service.control.outbox.filter((mail) => mail.to === address).at(-1)?.code ?? "";
+  expect(code).not.toBe("");
+  await page.getByPlaceholder("Enter verification code").fill(code);
+}
+
+/** The images edition's first run: through every step, picking the presets it asks for. */
+async function passOnboarding(page: Page) {
+  await expect(page.getByTestId("onboarding-screen")).toBeVisible();
+  await page.getByTestId("onboarding-next").click();
+  await page.getByTestId("onboarding-next").click();
+  await page.getByTestId("onboarding-skip").click();
+  const presets = page.locator('[data-testid^="preset-"]:not([data-testid^="preset-selected-"])');
+  for (let i = 0; i < 3; i += 1) await presets.nth(i).click();
+  await expect(page.getByText("Let's go")).toBeVisible();
+  await page.getByTestId("onboarding-next").click();
+}
+
+const firstTab = (edition: string) => (edition === "images" ? "screen-Journeys" : "screen-Feed");
+
+test("a new user signs in with an e-mail code and reaches the edition's first tab; a reload keeps both", async ({ page, service, edition }) => {
+  const failed = watchFailedRequests(page);
+  await page.goto("/");
+  await snap(page, "1-sign-in", edition);
+  await signInWithEmailCode(page, service, "newbie@example.com");
+  if (edition === "images") {
+    await passOnboarding(page);
+  }
+  await expect(page.getByTestId(firstTab(edition))).toBeVisible();
+  await expect(page.getByTestId("tab-bar")).toBeVisible();
+  await snap(page, "2-first-tab", edition);
+  const session = await storedSession(page);
+  expect(session).not.toBeNull();
+
+  await page.reload();
+  await expect(page.getByTestId(firstTab(edition))).toBeVisible();
+  await expect(page.getByText("Start Creating")).toHaveCount(0);
+  await expect(page.getByTestId("onboarding-screen")).toHaveCount(0);
+  expect(await storedSession(page)).toBe(session);
+  expect(failed).toEqual([]);
+});
+
+test("a tab pressed before a reload is the tab shown after it", async ({ page, signInAs, edition }) => {
+  await signInAs("user-ada");
+  if (edition === "images") await passOnboarding(page);
+  await page.getByTestId("tab-MyProfile").click();
+  await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
+});
+
+test.describe("forced logout", () => {
+  const cases = ["the x-force-logout header", "the auth check"] as const;
+  for (const how of cases) {
+    test(`by ${how} returns to the sign-in screen; the next account sees nothing of the old one`, async ({ page, service, signInAs, edition }) => {
+      await signInAs("user-ada");
+      if (edition === "images") await passOnboarding(page);
+      await expect(page.getByTestId(firstTab(edition))).toBeVisible();
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", CACHE_KEY)).toContain("ada@example.com");
+
+      if (how === "the auth check") {
+        // The service forgets every session, and the next start has no saved answers: its status
+        // answer then says a user was expected but none is signed in.
+        await fetch(`${service.url}/__test/reset`, { method: "POST" });
+        await page.evaluate((key) => localStorage.removeItem(key), CACHE_KEY);
+      } else {
+        await fetch(`${service.url}/__test/rules`, {
+          method: "POST",
+          body: JSON.stringify({ match: "*", times: 1, headers: { "x-force-logout": "true" } }),
+        });
+      }
+      await page.reload();
+      await expect(page.getByText("Start Creating")).toBeVisible();
+      expect(await storedSession(page)).toBeNull();
+      await snap(page, `3-forced-logout-${how === "the auth check" ? "check" : "header"}`, edition);
+
+      await signInWithEmailCode(page, service, "ben@example.com");
+      if (edition === "images") await passOnboarding(page);
+      await expect(page.getByTestId(firstTab(edition))).toBeVisible();
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) ?? "", CACHE_KEY)).toContain("ben@example.com");
+      expect(await page.evaluate((key) => localStorage.getItem(key) ?? "", CACHE_KEY)).not.toContain("ada@example.com");
+    });
+  }
+});
+
+test("the link creation/<id> opens the image-creation page with that id", async ({ page, signInAs, edition }) => {
+  await signInAs("user-ada");
+  if (edition === "images") await passOnboarding(page);
+  await page.goto("/creation/abc");
+  await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
+  await expect(page.getByTestId("param-visualCreationId")).toHaveText("visualCreationId: abc");
+  await snap(page, "4-creation-link", edition);
+});
+
+test("a sign-in link with a token that the app did not ask for signs no one in", async ({ page, service }) => {
+  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId: "user-ada" }) });
+  const { token } = (await res.json()) as { token: string };
+  await page.goto(`/sign-in?token=${token}`);
+  await expect(page.getByText("Start Creating")).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await storedSession(page)).toBeNull();
+  const requests = service.control.requests.filter((r) => r.procedure !== null);
+  expect(requests.every((r) => !r.headers.some(([name]) => name.toLowerCase() === "authorization"))).toBe(true);
+});
+
+test("the launch screen is hidden once, 100 ms after the first draw, and the app-load event is sent once", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByText("Start Creating")).toBeVisible();
+  await page.waitForTimeout(300);
+  const recorded = await page.evaluate(() => {
+    const records = (globalThis as { __platformRecords?: Record<string, { kind: string; at?: number; args?: unknown[] }[]> }).__platformRecords ?? {};
+    return { splash: records.splash ?? [], appsFlyer: records.appsFlyer ?? [] };
+  });
+  const holds = recorded.splash.filter((call) => call.kind === "hold");
+  const hides = recorded.splash.filter((call) => call.kind === "hide");
+  expect(holds).toHaveLength(1);
+  expect(hides).toHaveLength(1);
+  expect((hides[0].at ?? 0) - (holds[0].at ?? 0)).toBeGreaterThanOrEqual(100);
+  const appLoads = recorded.appsFlyer.filter((call) => call.kind === "event" && call.args?.[0] === "af_appload");
+  expect(appLoads).toHaveLength(1);
+});
