@@ -56,7 +56,7 @@ test("signs in with an e-mail code; a wrong code is refused and kept; the resend
   expect((await storedState(page)).session ?? null).toBeNull();
 
   await field.fill(code);
-  await expect(page.getByTestId("start-screen")).toBeVisible();
+  await expect(page.getByTestId(edition === "images" ? "onboarding-screen" : "tab-bar")).toBeVisible();
   const session = (await storedState(page)).session ?? "";
   expect(session).not.toBe("");
   await expectCallsCarry(service, session);
@@ -73,7 +73,7 @@ test("signs in through the browser sign-in page", async ({ page, service, editio
   await popup.getByText("Ada Lindqvist").click();
   await popup.waitForEvent("close");
 
-  await expect(page.getByTestId("start-screen")).toBeVisible();
+  await expect(page.getByTestId(edition === "images" ? "onboarding-screen" : "tab-bar")).toBeVisible();
   const session = (await storedState(page)).session ?? "";
   expect(session).not.toBe("");
   await expectCallsCarry(service, session, "users.getOwnUser");

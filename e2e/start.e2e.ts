@@ -1,10 +1,11 @@
 import { expect, test, waitForProcedure } from "./fixtures";
 
-test("the app loads and reaches the local service", async ({ page, service, edition, signInAs }) => {
-  // Signed out, the app shows the sign-in screen; the start screen is the signed-in side.
+test("the app opens on the sign-in screen and, signed in, reaches the local service with the edition's headers", async ({ page, service, edition, signInAs }) => {
+  await page.goto("/");
+  await expect(page.getByText("Start Creating")).toBeVisible();
+
   await signInAs("user-ada");
-  await expect(page.getByText(edition === "images" ? "Tavrin Images" : "Tavrin", { exact: true })).toBeVisible();
-  await expect(page.getByTestId("service-status")).toHaveText("The service is reachable");
+  await expect(page.getByTestId(edition === "images" ? "onboarding-screen" : "tab-bar")).toBeVisible();
   const [call] = await waitForProcedure(service, "users.checkIsUserDefinitelySignedIn");
   const names = call.headers.map(([name]) => name.toLowerCase());
   expect(names).toContain("x-is-mobile");

@@ -23,7 +23,7 @@ async function tokenColours(page: import("@playwright/test").Page) {
 test("role-token classes take the scheme's colour and follow a switch; scale tokens stay", async ({ page }) => {
   await page.emulateMedia({ colorScheme: "light" });
   await page.goto("/");
-  await expect(page.getByTestId("start-screen")).toBeVisible();
+  await expect(page.getByText("Start Creating")).toBeVisible();
   expect(await tokenColours(page)).toEqual({ role: "rgb(245, 245, 245)", scale: "rgb(29, 29, 29)", text: "#101010" });
   await page.screenshot({ path: test.info().outputPath("theme-light.png") });
 
