@@ -117,7 +117,7 @@ save(
 );
 save(
   "onboarding/journeys/journeys_light.png",
-  paintScene({ width: 540, height: 900, sky: [[250, 230, 215], [245, 190, 200], [255, 245, 235]], motif: "orbs", accent: [255, 170, 120], seed: 11 }),
+  paintScene({ width: 540, height: 900, sky: [[255, 205, 170], [236, 140, 170], [250, 210, 190]], motif: "orbs", accent: [255, 120, 80], seed: 11 }),
 );
 for (let i = 0; i < 6; i++) {
   const scene = i === 5 ? { ...styleScene(3, 240, 320), motif: "chrome" as Motif } : styleScene(i, 240, 320);

@@ -110,6 +110,7 @@ export function BottomTabNavigation({ state, navigation }: BottomTabBarProps) {
               testID={`tab-${route.name}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               accessibilityLabel={entry.label}
               onPress={onPress}
               className="w-full flex-1 flex-col items-center justify-center"

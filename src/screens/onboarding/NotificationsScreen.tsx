@@ -1,6 +1,6 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, type ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from "react-native-reanimated";
 import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
@@ -15,6 +15,9 @@ const SAMPLE_CARDS: readonly { title: string; subtitle: string; icon: ComponentT
   { title: "New follower!", subtitle: "Someone started following your work", icon: CustomIcon.Profile },
   { title: "Comment on your post", subtitle: "Someone left feedback on your creation", icon: CustomIcon.Message },
 ];
+
+/** Room kept below the picture for the fanned cards, so the whole group is centred on the page. */
+const CARDS_HEIGHT = 130;
 
 /** One sample card; card i fans out below and smaller than the one before it. */
 function NotificationCard({ index, isActive }: { index: number; isActive: boolean }) {
@@ -48,14 +51,14 @@ function NotificationCard({ index, isActive }: { index: number; isActive: boolea
       testID={`notification-card-${index}`}
       className="absolute flex-row items-center gap-6 rounded-3xl bg-app-surface px-8 py-4"
       style={[
-        { zIndex: SAMPLE_CARDS.length - index, shadowColor: "black", shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 3, elevation: 3 },
+        { top: 0, left: 0, right: 0, zIndex: SAMPLE_CARDS.length - index, shadowColor: "black", shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 3, elevation: 3 },
         style,
       ]}
     >
       <View style={{ marginLeft: -16 }}>
         <Icon width={40} height={40} />
       </View>
-      <View>
+      <View className="flex-1">
         <AppText serif weight={300} fontSize={24}>
           {card.title}
         </AppText>
@@ -70,6 +73,7 @@ function NotificationCard({ index, isActive }: { index: number; isActive: boolea
 /** The third step's page: an illustration with three sample notifications stacked over its lower edge. */
 export function NotificationsScreen({ isActive }: OnboardingPageProps) {
   const { colorScheme, colors } = useAppTheme();
+  const { width } = useWindowDimensions();
   const opacity = useSharedValue(0);
   const offset = useSharedValue(30);
 
@@ -93,7 +97,7 @@ export function NotificationsScreen({ isActive }: OnboardingPageProps) {
           style={[StyleSheet.absoluteFill, { borderRadius: 16 }]}
         />
       </Animated.View>
-      <View className="items-center" style={{ marginTop: -40 }}>
+      <View style={{ width: Math.min(width - 32, 360), height: CARDS_HEIGHT, marginTop: -40 }}>
         {SAMPLE_CARDS.map((card, index) => (
           <NotificationCard key={card.title} index={index} isActive={isActive} />
         ))}
