@@ -57,9 +57,13 @@ export function appsFlyerOptions(prod: boolean = isProd): AppsFlyerStartOptions 
 
 /** Starts install attribution without waiting; a failure is logged. */
 export function initializeAppsFlyer(prod: boolean = isProd): void {
-  startAppsFlyer(appsFlyerOptions(prod)).catch((error: unknown) => {
-    logger.error(`Appsflyer Setup Error: ${error instanceof Error ? error.message : String(error)}`);
-  });
+  void (async () => {
+    try {
+      await startAppsFlyer(appsFlyerOptions(prod));
+    } catch (error) {
+      logger.error(`Appsflyer Setup Error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  })();
 }
 
 /** Once the session-capture service knows its session's address, error reports carry it. */

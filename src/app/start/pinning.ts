@@ -41,8 +41,10 @@ export function isPinSetExpired(expiry: string, now: Date = new Date()): boolean
  * platform no longer enforces it); a failed set-up is logged; either way a
  * listener then logs every pin failure.
  */
-export async function setUpPinning(pinSet: PinSet = configuredPinSet(), prod: boolean = isProd, now: Date = new Date()): Promise<void> {
-  if (!prod || !pinSet.host || pinSet.pins.length === 0) return;
+export async function setUpPinning(prod: boolean = isProd, configured?: PinSet, now: Date = new Date()): Promise<void> {
+  if (!prod) return;
+  const pinSet = configured ?? configuredPinSet();
+  if (!pinSet.host || pinSet.pins.length === 0) return;
   if (isPinSetExpired(pinSet.expiry, now)) {
     logger.error("SSL Pinning Expired", { expiry: pinSet.expiry, host: pinSet.host });
   }
