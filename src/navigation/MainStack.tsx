@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from "@react-navigation/native-stack";
 import { useEffect, type ReactNode } from "react";
 import { ErrorBoundaryLayout } from "@/components/ErrorBoundaryLayout";
+import { KeyboardDismissPressable } from "@/components/KeyboardDismissPressable";
 import { requestTrackingPermission } from "@/platform/tracking";
 import { useAppTheme } from "@/theme";
 import { logger } from "@/utils/logger";
@@ -34,7 +35,8 @@ export async function requestStartPermissions(): Promise<void> {
 
 /**
  * What a signed-in user sees: the edition's tabs as the first route "Home",
- * and every other screen of the app as a route above them.
+ * and every other screen of the app as a route above them. A tap outside
+ * the focused text field closes the keyboard.
  */
 export function MainStack() {
   const { colors } = useAppTheme();
@@ -51,11 +53,13 @@ export function MainStack() {
   };
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
-      {MAIN_STACK_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route)} />
-      ))}
-    </Stack.Navigator>
+    <KeyboardDismissPressable>
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
+        {MAIN_STACK_ROUTES.map((route) => (
+          <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route)} />
+        ))}
+      </Stack.Navigator>
+    </KeyboardDismissPressable>
   );
 }
 
