@@ -73,16 +73,17 @@ export async function getInitialURL(): Promise<string> {
 
 /** Listens for links and notification taps while the container is mounted. */
 export function subscribe(listener: (url: string) => void): () => void {
-  const handle = (url: string) => {
+  const route = (url: string, mayCarrySignIn: boolean) => {
     logger.log(`Attempting to navigate to: ${redactLink(url)}`);
-    takeSessionFromLink(url);
+    if (mayCarrySignIn) takeSessionFromLink(url);
     listener(url);
   };
-  const stopLinks = onIncomingLink(handle);
+  const stopLinks = onIncomingLink((url) => route(url, true));
+  // A notification's link is only routed: it never carries a sign-in.
   const stopTaps = notifications.onTap((tap) => {
     const { title, body, data } = tap.notification.request.content;
     logger.log("push notification received", { title, body, data });
-    handle(notificationUrl(tap));
+    route(notificationUrl(tap), false);
   });
   return () => {
     stopLinks();
