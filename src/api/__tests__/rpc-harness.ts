@@ -53,9 +53,9 @@ export function loadRpcApp(service: TestService, options: LoadOptions = {}): Rpc
 
     const secure = require("@/platform/secure-storage") as { __items: Map<string, string> };
     for (const [key, value] of options.secureItems ?? []) secure.__items.set(key, value);
-    const AsyncStorage = (require("@react-native-async-storage/async-storage") as {
-      default: { setItem: (k: string, v: string) => Promise<void>; getAllKeys: () => Promise<string[]>; getItem: (k: string) => Promise<string | null> };
-    }).default;
+    type Storage = { setItem: (k: string, v: string) => Promise<void>; getAllKeys: () => Promise<string[]>; getItem: (k: string) => Promise<string | null> };
+    const storageModule = require("@react-native-async-storage/async-storage") as Storage & { default?: Storage };
+    const AsyncStorage = storageModule.default ?? storageModule;
     for (const [key, value] of options.asyncItems ?? []) void AsyncStorage.setItem(key, value);
 
     const loggerModule = require("@/utils/logger") as typeof import("@/utils/logger");
@@ -123,4 +123,50 @@ export async function forgetRequests(service: TestService): Promise<void> {
 /** Adds a reply rule to the service (headers, status, body, delay). */
 export async function addRule(service: TestService, rule: Record<string, unknown>): Promise<void> {
   await service.control("rules", rule);
+}
+
+/** The modules a rendering test needs from its own load. */
+export const RENDER_MODULES = ["react", "react-native", "@testing-library/react-native/pure", "@/api/RpcProvider", "@/data/hooks/useAppUser", "@/data/hooks/useAuthCheck"];
+
+export interface Mounted {
+  rtl: typeof import("@testing-library/react-native");
+  screen: ReturnType<typeof import("@testing-library/react-native").render>;
+  /** Every name the probe component has shown, in order. */
+  shownNames: string[];
+  /** Ends this run: unmounts and stops every query still retrying. */
+  stop: () => void;
+}
+
+/**
+ * Mounts, inside the app's RpcProvider, a small screen that runs the
+ * session check and shows the signed-in user's name ("nobody" without one).
+ */
+export function mountUserScreen(app: RpcApp): Mounted {
+  const React = app.load<typeof import("react")>("react");
+  const { Text } = app.load<typeof import("react-native")>("react-native");
+  const rtl = app.load<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure");
+  const { RpcProvider } = app.load<typeof import("@/api/RpcProvider")>("@/api/RpcProvider");
+  const { useAppUser } = app.load<typeof import("@/data/hooks/useAppUser")>("@/data/hooks/useAppUser");
+  const { useAuthCheck } = app.load<typeof import("@/data/hooks/useAuthCheck")>("@/data/hooks/useAuthCheck");
+  // Replies arrive from a real service at their own pace; the tests wait for them with waitFor.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  const shownNames: string[] = [];
+  function UserName() {
+    useAuthCheck();
+    const { user } = useAppUser();
+    const name = user?.name ?? "nobody";
+    if (shownNames[shownNames.length - 1] !== name) shownNames.push(name);
+    return React.createElement(Text, { testID: "name" }, name);
+  }
+  const screen = rtl.render(React.createElement(RpcProvider, null, React.createElement(UserName)));
+  const stop = () => {
+    screen.unmount();
+    app.client.queryClient.clear();
+  };
+  return { rtl, screen, shownNames, stop };
+}
+
+/** The user store as secure storage holds it. */
+export function storedUser(fields: Record<string, unknown>): Map<string, string> {
+  return new Map([["tavrin-user-storage", JSON.stringify({ state: fields, version: 0 })]]);
 }

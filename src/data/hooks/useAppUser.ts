@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { api } from "@/api/client";
 import type { OwnUser } from "@/api/records";
-import { useUserStore } from "@/data/store/useUserStore";
+import { hasSessionNow, useUserStore } from "@/data/store/useUserStore";
 import { logger } from "@/utils/logger";
 
 /** Retry the own-user query after any failure while a session is held at that moment. */
@@ -33,7 +33,7 @@ export interface AppUserResult {
 export function useAppUser(options: UseAppUserOptions = {}): AppUserResult {
   const session = useUserStore((state) => state.session);
   const query = api.users.getOwnUser.useQuery(undefined, {
-    enabled: Boolean(session),
+    enabled: session ? hasSessionNow : false,
     // Left out unless given: an undefined value would override the cache's default.
     ...(options.refetchOnMount !== undefined ? { refetchOnMount: options.refetchOnMount } : {}),
     retry: shouldRetryOwnUser,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { api } from "@/api/client";
 import { sessionOfLastReply } from "@/api/response";
-import { useUserStore } from "@/data/store/useUserStore";
+import { hasSessionNow, useUserStore } from "@/data/store/useUserStore";
 import { logger } from "@/utils/logger";
 
 const AUTH_STATUS_PROCEDURE = "users.checkIsUserDefinitelySignedIn";
@@ -17,7 +17,7 @@ export const AUTH_CHECK_RETRY_DELAY_MS = 3000;
 export function useAuthCheck(): void {
   const session = useUserStore((state) => state.session);
   const query = api.users.checkIsUserDefinitelySignedIn.useQuery(undefined, {
-    enabled: Boolean(session),
+    enabled: session ? hasSessionNow : false,
     retry: true,
     retryDelay: AUTH_CHECK_RETRY_DELAY_MS,
   });

@@ -99,3 +99,11 @@ export const useUserStore = create<UserStore>()(
     },
   ),
 );
+
+/**
+ * Whether a session is held at this moment, read from the store itself. A
+ * query that needs a session takes this as its `enabled` while its screen
+ * saw one, so a refetch started right after a sign-out, before the screen
+ * has drawn again, does not go out without it.
+ */
+export const hasSessionNow = (): boolean => Boolean(useUserStore.getState().session);
