@@ -53,10 +53,15 @@ export function loadRpcApp(service: TestService, options: LoadOptions = {}): Rpc
 
     const secure = require("@/platform/secure-storage") as { __items: Map<string, string> };
     for (const [key, value] of options.secureItems ?? []) secure.__items.set(key, value);
-    type Storage = { setItem: (k: string, v: string) => Promise<void>; getAllKeys: () => Promise<string[]>; getItem: (k: string) => Promise<string | null> };
+    type Storage = {
+      getAllKeys: () => Promise<string[]>;
+      getItem: (k: string) => Promise<string | null>;
+      __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+    };
     const storageModule = require("@react-native-async-storage/async-storage") as Storage & { default?: Storage };
     const AsyncStorage = storageModule.default ?? storageModule;
-    for (const [key, value] of options.asyncItems ?? []) void AsyncStorage.setItem(key, value);
+    // The storage mock outlives a module registry: each cold start gets exactly what the test hands it.
+    AsyncStorage.__INTERNAL_MOCK_STORAGE__ = Object.fromEntries(options.asyncItems ?? []);
 
     const loggerModule = require("@/utils/logger") as typeof import("@/utils/logger");
     const logs: CapturedLog[] = [];

@@ -39,7 +39,8 @@ export function useAppUser(options: UseAppUserOptions = {}): AppUserResult {
     retry: shouldRetryOwnUser,
     retryDelay: ownUserRetryDelay,
   });
-  const { error } = query;
+  // Retries never end while signed in, so the query itself never settles on an error: the latest failure is the error.
+  const error: unknown = query.error ?? query.failureReason ?? null;
 
   useEffect(() => {
     if (session && error) logger.error("Error fetching user profile", error);

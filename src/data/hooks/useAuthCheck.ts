@@ -11,8 +11,8 @@ export const AUTH_CHECK_RETRY_DELAY_MS = 3000;
  * Asks the service, while a session is held, whether it still accepts it,
  * and signs the user out when it says the session should belong to a user
  * but does not. Failures are retried every 3 s and never sign anyone out.
- * A status answered for an earlier session never signs out a later one: it
- * is asked again for the session now held.
+ * Only an answer received in this run for the session now held counts: a
+ * restored answer, or one given for an earlier session, is asked again.
  */
 export function useAuthCheck(): void {
   const session = useUserStore((state) => state.session);
@@ -21,14 +21,13 @@ export function useAuthCheck(): void {
     retry: true,
     retryDelay: AUTH_CHECK_RETRY_DELAY_MS,
   });
-  const { data, refetch } = query;
+  const { data, refetch, isFetching } = query;
   const askedFor = useRef<string | null>(null);
 
   useEffect(() => {
     if (!session || !data) return;
-    const answeredFor = sessionOfLastReply(AUTH_STATUS_PROCEDURE);
-    if (answeredFor !== undefined && answeredFor !== session) {
-      if (askedFor.current !== session) {
+    if (sessionOfLastReply(AUTH_STATUS_PROCEDURE) !== session) {
+      if (askedFor.current !== session && !isFetching) {
         askedFor.current = session;
         void refetch();
       }
@@ -38,5 +37,5 @@ export function useAuthCheck(): void {
       logger.log(`Logging user out due to auth status: ${JSON.stringify(data)}`);
       useUserStore.getState().logout();
     }
-  }, [session, data, refetch]);
+  }, [session, data, refetch, isFetching]);
 }
