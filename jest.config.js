@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: "app",
+  // Generous: suites that reach a real local service share the machine with many workers.
+  testTimeout: 20000,
   preset: "jest-expo",
   testEnvironment: "<rootDir>/jest/environment.js",
   testMatch: ["<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}"],
@@ -17,6 +19,7 @@ const app = {
 /** The stand-in service and the build scripts run on plain Node. */
 const service = {
   displayName: "service",
+  testTimeout: 20000,
   testEnvironment: "node",
   testMatch: ["<rootDir>/local-service/**/__tests__/**/*.test.ts", "<rootDir>/scripts/**/__tests__/**/*.test.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
