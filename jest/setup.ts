@@ -11,6 +11,12 @@ jest.mock("@/platform/sentry", () => jest.requireActual("@/platform/sentry.web")
 jest.mock("@/platform/bitdrift", () => jest.requireActual("@/platform/bitdrift.web"));
 jest.mock("@/platform/appsflyer", () => jest.requireActual("@/platform/appsflyer.web"));
 jest.mock("@/platform/bugsnag", () => jest.requireActual("@/platform/bugsnag.web"));
+jest.mock("@/platform/mixpanel", () => jest.requireActual("@/platform/mixpanel.web"));
+jest.mock("@/platform/firebase", () => jest.requireActual("@/platform/firebase.web"));
+jest.mock("@/platform/statsig", () => jest.requireActual("@/platform/statsig.web"));
+jest.mock("@/platform/ssl-pinning", () => jest.requireActual("@/platform/ssl-pinning.web"));
+jest.mock("@/platform/splash-screen", () => jest.requireActual("@/platform/splash-screen.web"));
+jest.mock("@/platform/keyboard", () => jest.requireActual("@/platform/keyboard.web"));
 // No native notifications or store review under jest: the browser twin's answers (no permission, no token).
 jest.mock("@/platform/notifications", () => jest.requireActual("@/platform/notifications.web"));
 jest.mock("@/platform/store-review", () => ({ storeReview: { isAvailable: async () => false, request: async () => {} } }));
