@@ -155,3 +155,41 @@ test("the launch screen is hidden once, 100 ms after the first draw, and the app
   const appLoads = recorded.appsFlyer.filter((call) => call.kind === "event" && call.args?.[0] === "af_appload");
   expect(appLoads).toHaveLength(1);
 });
+
+test("the impersonation banner shows above the signed-out root and above the tabs; a press ends it at once", async ({ page, signInAs, edition }) => {
+  await page.goto("/");
+  await page.evaluate(
+    (key) => localStorage.setItem(key, JSON.stringify({ state: { session: null, impersonateUserId: "user-ben" }, version: 0 })),
+    STORE_KEY,
+  );
+  await page.reload();
+  await expect(page.getByText("Impersonating User")).toBeVisible();
+  await expect(page.getByText("Start Creating")).toBeVisible();
+  await snap(page, "5-banner-signed-out", edition);
+  await page.getByText("Impersonating User").click();
+  await expect(page.getByText("Impersonating User")).toHaveCount(0);
+
+  await signInAs("user-root");
+  await page.evaluate((key) => {
+    const saved = JSON.parse(localStorage.getItem(key) ?? "{}") as { state: Record<string, unknown>; version: number };
+    localStorage.setItem(key, JSON.stringify({ ...saved, state: { ...saved.state, impersonateUserId: "user-ben", hasCompletedOnboarding: true } }));
+  }, STORE_KEY);
+  await page.reload();
+  await expect(page.getByText("Impersonating User")).toBeVisible();
+  await expect(page.getByTestId("tab-bar")).toBeVisible();
+  await snap(page, "6-banner-tabs", edition);
+  await page.getByText("Impersonating User").click();
+  await expect(page.getByText("Impersonating User")).toHaveCount(0);
+  expect(await page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: { impersonateUserId?: string | null } }).state?.impersonateUserId ?? null, STORE_KEY)).toBeNull();
+});
+
+test("in dark mode the root carries the dark colours", async ({ page, edition }) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.goto("/");
+  await expect(page.getByText("Start Creating")).toBeVisible();
+  const background = await page.getByTestId("themed-root").evaluate((element) => getComputedStyle(element).backgroundColor);
+  await page.emulateMedia({ colorScheme: "light" });
+  const lightBackground = await page.getByTestId("themed-root").evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background).not.toBe(lightBackground);
+  await snap(page, "7-light", edition);
+});
