@@ -60,6 +60,7 @@ function loadEntry(config: Record<string, unknown>): Loaded {
       initializeSslPinning: recorder("pinning", Promise.resolve()),
       addSslPinningErrorListener: recorder("pinning listener", () => {}),
     }));
+    jest.doMock("@/platform/component-defaults", () => ({ applyTextAndPressableDefaults: recorder("text and pressable defaults") }));
     jest.doMock("@/platform/native-screens", () => ({ enableNativeScreens: recorder("native screens") }));
     jest.doMock("@/platform/splash-screen", () => ({ holdSplashScreen: recorder("splash held", Promise.resolve()) }));
     jest.doMock("@/app/App", () => ({ __esModule: true, default: "App" }));
@@ -76,12 +77,12 @@ describe("start-up", () => {
     {
       build: "development",
       config: { isProd: false },
-      expected: ["warnings", "hosted platform", "crash reporter", "session capture", "product analytics", "attribution", "reachability", "native screens", "splash held", "register"],
+      expected: ["warnings", "hosted platform", "crash reporter", "session capture", "product analytics", "attribution", "reachability", "text and pressable defaults", "native screens", "splash held", "register"],
     },
     {
       build: "production",
       config: PROD_CONFIG,
-      expected: ["hosted platform", "crash reporter", "session capture", "product analytics", "error reporting", "attribution", "reachability", "pinning", "native screens", "splash held", "register"],
+      expected: ["hosted platform", "crash reporter", "session capture", "product analytics", "error reporting", "attribution", "reachability", "pinning", "text and pressable defaults", "native screens", "splash held", "register"],
     },
   ])("runs its steps in order in $build", ({ config, expected }) => {
     expect(loadEntry(config).order).toEqual(expected);
