@@ -77,12 +77,14 @@ test("a new user signs in with an e-mail code and reaches the edition's first ta
 });
 
 test("a tab pressed before a reload is the tab shown after it", async ({ page, signInAs, edition }) => {
+  const failed = watchFailedRequests(page);
   await signInAs("user-ada");
   if (edition === "images") await passOnboarding(page);
   await page.getByTestId("tab-MyProfile").click();
   await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
   await page.reload();
   await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
+  expect(failed).toEqual([]);
 });
 
 test.describe("forced logout", () => {
@@ -120,12 +122,14 @@ test.describe("forced logout", () => {
 });
 
 test("the link creation/<id> opens the image-creation page with that id", async ({ page, signInAs, edition }) => {
+  const failed = watchFailedRequests(page);
   await signInAs("user-ada");
   if (edition === "images") await passOnboarding(page);
   await page.goto("/creation/abc");
   await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
   await expect(page.getByTestId("param-visualCreationId")).toHaveText("visualCreationId: abc");
   await snap(page, "4-creation-link", edition);
+  expect(failed).toEqual([]);
 });
 
 test("a sign-in link with a token that the app did not ask for signs no one in", async ({ page, service }) => {
@@ -157,6 +161,7 @@ test("the launch screen is hidden once, 100 ms after the first draw, and the app
 });
 
 test("the impersonation banner shows above the signed-out root and above the tabs; a press ends it at once", async ({ page, signInAs, edition }) => {
+  const failed = watchFailedRequests(page);
   await page.goto("/");
   await page.evaluate(
     (key) => localStorage.setItem(key, JSON.stringify({ state: { session: null, impersonateUserId: "user-ben" }, version: 0 })),
@@ -181,6 +186,7 @@ test("the impersonation banner shows above the signed-out root and above the tab
   await page.getByText("Impersonating User").click();
   await expect(page.getByText("Impersonating User")).toHaveCount(0);
   expect(await page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: { impersonateUserId?: string | null } }).state?.impersonateUserId ?? null, STORE_KEY)).toBeNull();
+  expect(failed).toEqual([]);
 });
 
 test("in dark mode the root carries the dark colours", async ({ page, edition }) => {
