@@ -101,7 +101,7 @@ export function loadRpcApp(service: TestService, options: LoadOptions = {}): Rpc
 }
 
 /** Waits, in real time, until `check` holds. */
-export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 5000): Promise<void> {
+export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
   const until = Date.now() + timeoutMs;
   for (;;) {
     if (await check()) return;

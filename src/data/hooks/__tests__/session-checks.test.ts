@@ -42,9 +42,13 @@ describe("useAuthCheck", () => {
       await addRule(service, { match: "users.checkIsUserDefinitelySignedIn", status: 200, body: JSON.stringify({ result: { data: { json: reply } } }) });
     }
     const run = start(session);
-    // Signing out empties the cache, the answer with it.
-    await eventually(() => authStatusOf(run.app) !== undefined || run.app.store.useUserStore.getState().session === null);
-    await pause(50);
+    // Signing out empties the cache, the answer with it; a kept session is
+    // given a moment after its answer to show it stays.
+    if (signedOut) await eventually(() => signOutLines(run.app).length > 0);
+    else {
+      await eventually(() => authStatusOf(run.app) !== undefined);
+      await pause(100);
+    }
 
     expect(run.app.store.useUserStore.getState().session).toBe(signedOut ? null : session);
     expect(signOutLines(run.app).map((l) => l.message)).toEqual(
