@@ -1,8 +1,6 @@
 /** @type {import('jest').Config} */
 const app = {
   displayName: "app",
-  // Generous: suites that reach a real local service share the machine with many workers.
-  testTimeout: 20000,
   preset: "jest-expo",
   testEnvironment: "<rootDir>/jest/environment.js",
   testMatch: ["<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}"],
@@ -19,11 +17,14 @@ const app = {
 /** The stand-in service and the build scripts run on plain Node. */
 const service = {
   displayName: "service",
-  testTimeout: 20000,
   testEnvironment: "node",
   testMatch: ["<rootDir>/local-service/**/__tests__/**/*.test.ts", "<rootDir>/scripts/**/__tests__/**/*.test.ts"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/src/$1" },
   transformIgnorePatterns: ["node_modules/(?!(superjson|copy-anything|is-what)/)"],
 };
 
-module.exports = { projects: [app, service] };
+module.exports = {
+  projects: [app, service],
+  // Generous: suites that reach a real local service share the machine with many workers.
+  testTimeout: 20000,
+};

@@ -137,6 +137,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     },
   });
 
+  const SERVICE_PATH = /^\/(?:files|api|insecure)\//;
+
   const serveStatic = (req: IncomingMessage, res: ServerResponse, pathname: string): void => {
     if (!webRoot) {
       res.statusCode = 404;
@@ -145,7 +147,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
     const target = normalize(join(webRoot, decodeURIComponent(pathname)));
     const inside = target === webRoot || target.startsWith(webRoot + sep);
-    const file = inside && existsSync(target) && statSync(target).isFile() ? target : join(webRoot, "index.html");
+    const found = inside && existsSync(target) && statSync(target).isFile();
+    // The app's own paths draw the app; a missing file or service address is a 404, never the page.
+    if (!found && SERVICE_PATH.test(pathname)) {
+      res.statusCode = 404;
+      res.end("Not found");
+      return;
+    }
+    const file = found ? target : join(webRoot, "index.html");
     if (!existsSync(file)) {
       res.statusCode = 404;
       res.end("The web build is missing");

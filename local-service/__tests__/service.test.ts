@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { startService, type RunningService } from "../server";
 
 let service: RunningService;
@@ -92,6 +95,22 @@ describe("local service", () => {
       expect((await fetch(`${closed.url}/__test/reset`, { method: "POST" })).status).toBe(404);
     } finally {
       await closed.close();
+    }
+  });
+
+  it("draws the app for its own paths but answers a missing file or service address with 404", async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), "web-root-"));
+    writeFileSync(join(webRoot, "index.html"), "<!DOCTYPE html><title>app</title>");
+    const served = await startService({ webRoot, print: () => {} });
+    try {
+      const page = await fetch(`${served.url}/creation/abc`);
+      expect([page.status, await page.text()]).toEqual([200, "<!DOCTYPE html><title>app</title>"]);
+      for (const path of ["/files/nothing-here/missing.png", "/api/unknown", "/insecure/nothing"]) {
+        expect([path, (await fetch(`${served.url}${path}`)).status]).toEqual([path, 404]);
+      }
+    } finally {
+      await served.close();
+      rmSync(webRoot, { recursive: true, force: true });
     }
   });
 });
