@@ -20,4 +20,15 @@ config.cacheVersion = crypto
 // The stand-in service, the browser tests and the benchmarks are not part of the app bundle.
 config.resolver.blockList = [/\/local-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
+// The design-system preview pages exist only in preview builds: elsewhere the
+// one module that leads to them resolves to nothing, so no bundle of an
+// edition shares code with them.
+if (process.env.DESIGN_PREVIEW !== "1") {
+  const resolveOnward = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (/\/design-preview\/DesignPreviewRoot$/.test(moduleName)) return { type: "empty" };
+    return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+  };
+}
+
 module.exports = withNativeWind(config, { input: "./global.css" });

@@ -18,10 +18,17 @@ async function storedSession(page: Page): Promise<string | null> {
   }, STORE_KEY);
 }
 
-/** Requests the page made that failed, other than those a test provokes. */
+/**
+ * Requests the page made that failed, other than those a test provokes. A
+ * request cancelled because the test itself moved the page on (a bundle still
+ * arriving when it goes to another address) is not a failure of the app.
+ */
 function watchFailedRequests(page: Page): string[] {
   const failed: string[] = [];
-  page.on("requestfailed", (request) => failed.push(`${request.url()} ${request.failure()?.errorText ?? ""}`));
+  page.on("requestfailed", (request) => {
+    const reason = request.failure()?.errorText ?? "";
+    if (reason !== "net::ERR_ABORTED") failed.push(`${request.url()} ${reason}`);
+  });
   page.on("response", (response) => {
     if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
   });

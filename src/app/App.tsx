@@ -1,18 +1,19 @@
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useRef } from "react";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { OverlayRoot, ToastContainer } from "@/components/Toast";
+import { OverlayRoot } from "@/components/Toast/OverlayRoot";
+import { ToastContainer } from "@/components/Toast/ToastContainer";
 import { AppNavigation } from "@/navigation/AppNavigation";
 import { logAppsFlyerEvent } from "@/platform/appsflyer";
+import { GestureRoot } from "@/platform/gesture-root";
 import { hideSplashScreen } from "@/platform/splash-screen";
-import { DesignPreviewScreen } from "@/screens/design-preview/DesignPreviewScreen";
-import { ControlsPreviewScreen, isControlsPreviewPage } from "@/screens/design-preview/ControlsPreviewScreen";
-import { isMenuPreviewPage, MenuPreviewScreen } from "@/screens/design-preview/MenuPreviewScreen";
 import { IS_DESIGN_PREVIEW_BUILD } from "@/utils/constants";
 import { logger } from "@/utils/logger";
 import { AppProviders } from "./AppProviders";
 import { EditionProviders } from "./EditionProviders";
+
+// Test builds only, and loaded only there: the edition builds never fetch it.
+const DesignPreviewRoot = lazy(() => import("@/screens/design-preview/DesignPreviewRoot"));
 
 /** The launch screen is hidden this long after the first draw. */
 export const SPLASH_HIDE_DELAY_MS = 100;
@@ -38,7 +39,7 @@ function AppFrame() {
   return (
     <SafeAreaProvider>
       <StatusBar style="auto" />
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot>
         <AppProviders>
           <OverlayRoot>
             <EditionProviders>
@@ -46,7 +47,7 @@ function AppFrame() {
             </EditionProviders>
           </OverlayRoot>
         </AppProviders>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <ToastContainer />
     </SafeAreaProvider>
   );
@@ -54,7 +55,12 @@ function AppFrame() {
 
 export default function App() {
   // Test builds only: the design-system preview page in place of the app.
-  if (IS_DESIGN_PREVIEW_BUILD && isMenuPreviewPage()) return <MenuPreviewScreen />;
-  if (IS_DESIGN_PREVIEW_BUILD) return isControlsPreviewPage() ? <ControlsPreviewScreen /> : <DesignPreviewScreen />;
+  if (IS_DESIGN_PREVIEW_BUILD) {
+    return (
+      <Suspense fallback={null}>
+        <DesignPreviewRoot />
+      </Suspense>
+    );
+  }
   return <AppFrame />;
 }

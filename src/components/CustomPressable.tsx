@@ -1,7 +1,7 @@
-import { forwardRef, useCallback } from "react";
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { forwardRef, useCallback, useMemo, useState } from "react";
+import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import { cssInterop } from "nativewind";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { ON_DRAWING_THREAD } from "./FadeSlide";
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 cssInterop(AnimatedPressable, { className: "style" });
@@ -28,36 +28,45 @@ export const CustomPressable = forwardRef<View, CustomPressableProps>(function C
   { onPressIn, onPressOut, disabled, style, ...rest },
   ref,
 ) {
-  const scale = useSharedValue(1);
-  const pressOpacity = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
+  const [pressOpacity] = useState(() => new Animated.Value(1));
   // A resting opacity given as a style (the dimmed state of a button) is kept
   // under the press fade instead of being replaced by it.
   const restingOpacity = StyleSheet.flatten(style)?.opacity ?? 1;
   const restOpacity = typeof restingOpacity === "number" ? restingOpacity : 1;
 
-  const animatedStyle = useAnimatedStyle(() => ({
-    transform: [{ scale: scale.value }],
-    opacity: restOpacity * pressOpacity.value,
-  }));
+  const animatedStyle = useMemo(
+    () => ({ transform: [{ scale }], opacity: Animated.multiply(pressOpacity, restOpacity) }),
+    [pressOpacity, restOpacity, scale],
+  );
+
+  // Scale and opacity move together, with the toolkit's default easing, on the drawing thread.
+  const animateTo = useCallback(
+    (toScale: number, toOpacity: number, duration: number) => {
+      Animated.parallel([
+        Animated.timing(scale, { toValue: toScale, duration, useNativeDriver: ON_DRAWING_THREAD }),
+        Animated.timing(pressOpacity, { toValue: toOpacity, duration, useNativeDriver: ON_DRAWING_THREAD }),
+      ]).start();
+    },
+    [pressOpacity, scale],
+  );
 
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
       if (disabled) return;
-      scale.value = withTiming(PRESS_FEEL.pressedScale, { duration: PRESS_FEEL.pressInMs });
-      pressOpacity.value = withTiming(PRESS_FEEL.pressedOpacity, { duration: PRESS_FEEL.pressInMs });
+      animateTo(PRESS_FEEL.pressedScale, PRESS_FEEL.pressedOpacity, PRESS_FEEL.pressInMs);
       onPressIn?.(event);
     },
-    [disabled, onPressIn, pressOpacity, scale],
+    [animateTo, disabled, onPressIn],
   );
 
   const handlePressOut = useCallback(
     (event: GestureResponderEvent) => {
       if (disabled) return;
-      scale.value = withTiming(1, { duration: PRESS_FEEL.pressOutMs });
-      pressOpacity.value = withTiming(1, { duration: PRESS_FEEL.pressOutMs });
+      animateTo(1, 1, PRESS_FEEL.pressOutMs);
       onPressOut?.(event);
     },
-    [disabled, onPressOut, pressOpacity, scale],
+    [animateTo, disabled, onPressOut],
   );
 
   return (

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { useCallback, useRef } from "react";
-import { ContextMenuProvider } from "@/components/ContextMenu";
+import { ContextMenuProvider } from "@/components/ContextMenu/ContextMenuProvider";
 import { bitdriftScreenView } from "@/platform/bitdrift";
 import { useAppAnalytics } from "@/utils/analytics";
 import { linking } from "./linking";

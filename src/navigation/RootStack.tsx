@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { lazy, Suspense } from "react";
+import { View } from "react-native";
 import { useUserStore } from "@/data/store/useUserStore";
 import { AuthStack } from "@/screens/auth/AuthStack";
 import { useAppTheme } from "@/theme";
 import { isOrvaneApp } from "@/utils/mobile-constants";
-import { MainStack } from "./MainStack";
-import { OnboardingStack } from "./OnboardingStack";
 import type { RootStackParamList } from "./types";
 
 export type RootRouteName = keyof RootStackParamList;
@@ -17,6 +17,34 @@ export function rootRouteFor(session: string | null | undefined, hasCompletedOnb
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A signed-out start draws only the sign-in screen, so the app's own stacks
+// are fetched when a session first calls for them (on the web, their own
+// bundle); on phones they are already in the one bundle.
+const LazyMainStack = lazy(() => import("./signedInStacks").then((stacks) => ({ default: stacks.MainStack })));
+const LazyOnboardingStack = lazy(() => import("./signedInStacks").then((stacks) => ({ default: stacks.OnboardingStack })));
+
+/** The background colour while a stack's code arrives. */
+function StackLoading() {
+  const { colors } = useAppTheme();
+  return <View testID="stack-loading" style={{ flex: 1, backgroundColor: colors["app-background"] }} />;
+}
+
+function MainRoot() {
+  return (
+    <Suspense fallback={<StackLoading />}>
+      <LazyMainStack />
+    </Suspense>
+  );
+}
+
+function OnboardingRoot() {
+  return (
+    <Suspense fallback={<StackLoading />}>
+      <LazyOnboardingStack />
+    </Suspense>
+  );
+}
 
 /**
  * Holds exactly one route, chosen on every draw: a change of the session or
@@ -35,9 +63,9 @@ export function RootStack() {
       {route === "Auth" ? (
         <Stack.Screen name="Auth" component={AuthStack} />
       ) : route === "Onboarding" ? (
-        <Stack.Screen name="Onboarding" component={OnboardingStack} />
+        <Stack.Screen name="Onboarding" component={OnboardingRoot} />
       ) : (
-        <Stack.Screen name="Main" component={MainStack} />
+        <Stack.Screen name="Main" component={MainRoot} />
       )}
     </Stack.Navigator>
   );

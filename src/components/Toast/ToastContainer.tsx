@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
-import Animated, { FadeInUp, FadeOutUp } from "react-native-reanimated";
+import { FADE_MS, FADE_OFFSET, FadeSlide } from "../FadeSlide";
 import { CustomToast } from "./CustomToast";
 import { registerToastHost } from "./hosts";
 import { TOAST_VISIBLE_MS, type ToastNotice, type ToastType } from "./types";
@@ -12,6 +12,9 @@ const renderers: Record<ToastType, (notice: ToastNotice) => React.JSX.Element> =
   error: (notice) => <CustomToast type="error" text1={notice.text1} text2={notice.text2} />,
 };
 
+/** A notice that is done fades out moving up for this long, then goes. */
+export const TOAST_EXIT_MS = FADE_MS;
+
 /** Distance of the notices from the top of the screen. */
 export const TOAST_TOP_OFFSET = 80;
 
@@ -21,7 +24,7 @@ export const TOAST_TOP_OFFSET = 80;
  * of the one showing.
  */
 export function ToastContainer() {
-  const [shown, setShown] = useState<{ notice: ToastNotice; id: number } | null>(null);
+  const [shown, setShown] = useState<{ notice: ToastNotice; id: number; leaving: boolean } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const counter = useRef(0);
 
@@ -29,9 +32,9 @@ export function ToastContainer() {
     const unregister = registerToastHost({
       show: (notice) => {
         counter.current += 1;
-        setShown({ notice, id: counter.current });
+        setShown({ notice, id: counter.current, leaving: false });
         if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setShown(null), TOAST_VISIBLE_MS);
+        timer.current = setTimeout(() => setShown((current) => current && { ...current, leaving: true }), TOAST_VISIBLE_MS);
       },
     });
     return () => {
@@ -43,9 +46,15 @@ export function ToastContainer() {
   return (
     <View pointerEvents="box-none" style={{ position: "absolute", top: TOAST_TOP_OFFSET, left: 0, right: 0, alignItems: "center" }}>
       {shown ? (
-        <Animated.View key={shown.id} entering={FadeInUp} exiting={FadeOutUp} style={{ width: "100%", alignItems: "center" }}>
+        <FadeSlide
+          key={shown.id}
+          offset={FADE_OFFSET.above}
+          visible={!shown.leaving}
+          onHidden={() => setShown((current) => (current?.id === shown.id ? null : current))}
+          style={{ width: "100%", alignItems: "center" }}
+        >
           {renderers[shown.notice.type ?? "success"](shown.notice)}
-        </Animated.View>
+        </FadeSlide>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
+import { Animated, Easing } from "react-native";
 import { Circle } from "react-native-svg";
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from "react-native-reanimated";
+import { ON_DRAWING_THREAD } from "../FadeSlide";
 import { createGlyph } from "./createGlyph";
 import type { IconProps } from "./types";
 
@@ -29,12 +30,14 @@ const SpinnerGlyph = createGlyph({
  * constant speed on the animation thread for as long as it is shown.
  */
 export function MoreIcon(props: IconProps) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SPINNER_TURN_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
+    // Handed to the drawing thread once; each turn starts again from 0.
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: SPINNER_TURN_MS, easing: Easing.linear, useNativeDriver: ON_DRAWING_THREAD }));
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${progress.value * 360}deg` }] }));
+  const turning = { transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] }) }] };
   return (
     <Animated.View testID="icon-spinner" style={[{ alignItems: "center", justifyContent: "center" }, turning]}>
       <SpinnerGlyph {...props} />

@@ -7,7 +7,7 @@ import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
 import { CustomPressable } from "@/components/CustomPressable";
 import { LeftArrowIcon } from "@/components/icons";
-import { appToast } from "@/components/Toast";
+import { appToast } from "@/components/Toast/appToast";
 import { useSafePadding } from "@/components/useSafePadding";
 import { useUserStore } from "@/data/store/useUserStore";
 import { useAppTranslation } from "@/i18n";

@@ -1,10 +1,10 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { StatusBar } from "expo-status-bar";
 import { useState, type ReactNode } from "react";
-import { Image, KeyboardAvoidingView, StyleSheet, View } from "react-native";
-import Animated, { FadeInDown, LinearTransition } from "react-native-reanimated";
+import { Image, KeyboardAvoidingView, LayoutAnimation, StyleSheet, View } from "react-native";
 import { AppButton } from "@/components/AppButton";
 import { AppText } from "@/components/AppText";
+import { FADE_OFFSET, FadeSlide } from "@/components/FadeSlide";
 import { CustomIcon } from "@/components/icons";
 import { ScreenContent } from "@/components/ScreenContent";
 import { useSafePadding } from "@/components/useSafePadding";
@@ -51,13 +51,27 @@ const openLegalPage = (path: string, pageSheet: boolean) => {
   });
 };
 
+/** Layout changes between the steps move over this long. */
+const LAYOUT_CHANGE_MS = 300;
+
+/** The next layout change (the brand moving up, the buttons making room) animates instead of jumping. */
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.create(LAYOUT_CHANGE_MS, "easeInEaseOut", "opacity"));
+
 /** The signed-out screen: the browser sign-in with Google, Discord or Apple, and the e-mail code sign-in. */
 export function SignInScreen() {
   const { t } = useAppTranslation();
   const { handleSignIn } = useDataAuth();
   const safe = useSafePadding({ bottom: 24 });
-  const [showButtons, setShowButtons] = useState(false);
-  const [showEmail, setShowEmail] = useState(false);
+  const [showButtons, setShowButtonsNow] = useState(false);
+  const [showEmail, setShowEmailNow] = useState(false);
+  const setShowButtons = (show: boolean) => {
+    animateNextLayout();
+    setShowButtonsNow(show);
+  };
+  const setShowEmail = (show: boolean) => {
+    animateNextLayout();
+    setShowEmailNow(show);
+  };
   const step: Step = showEmail ? "email" : showButtons ? "providers" : "start";
 
   const buttonClass = `${LOOK.button}`;
@@ -75,7 +89,7 @@ export function SignInScreen() {
       />
       <KeyboardAvoidingView behavior={IS_IOS ? "padding" : "height"} style={{ flex: 1 }}>
         <View className="w-full max-w-[500px] flex-1 self-center px-6" style={{ paddingBottom: safe.bottom }}>
-          <Animated.View layout={LinearTransition.duration(300)} style={styles.brand}>
+          <View style={styles.brand}>
             {isOrvaneApp ? (
               <>
                 <CustomIcon.Journey width={80} height={80} color="#ffffff" />
@@ -91,7 +105,7 @@ export function SignInScreen() {
                 </AppText>
               </>
             )}
-          </Animated.View>
+          </View>
 
           {step === "start" ? (
             <AppButton
@@ -105,9 +119,9 @@ export function SignInScreen() {
           ) : null}
 
           {step === "providers" ? (
-            <Animated.View layout={LinearTransition.duration(300)} style={styles.buttons}>
+            <View style={styles.buttons}>
               {PROVIDER_BUTTONS.map(({ provider, title, icon }, index) => (
-                <Animated.View key={provider} entering={FadeInDown.duration(400).delay(100 * (index + 1))}>
+                <FadeSlide key={provider} offset={FADE_OFFSET.below} duration={400} delay={100 * (index + 1)}>
                   <AppButton
                     title={title}
                     size="large"
@@ -118,9 +132,9 @@ export function SignInScreen() {
                     textClassName={buttonTextClass}
                     testID={`sign-in-${provider}`}
                   />
-                </Animated.View>
+                </FadeSlide>
               ))}
-              <Animated.View entering={FadeInDown.duration(400).delay(400)}>
+              <FadeSlide offset={FADE_OFFSET.below} duration={400} delay={400}>
                 <AppButton
                   title="Continue with Email"
                   size="large"
@@ -131,7 +145,7 @@ export function SignInScreen() {
                   textClassName={buttonTextClass}
                   testID="sign-in-email"
                 />
-              </Animated.View>
+              </FadeSlide>
               <AppText variant="bodySmall" hasTextColor isCenter className="mt-2 font-semibold text-white" testID="legal-line">
                 {t("By continuing, you agree to our")}{" "}
                 <AppText
@@ -156,13 +170,13 @@ export function SignInScreen() {
                   {t("Privacy Policy")}
                 </AppText>
               </AppText>
-            </Animated.View>
+            </View>
           ) : null}
 
           {step === "email" ? (
-            <Animated.View entering={FadeInDown.duration(300)}>
+            <FadeSlide offset={FADE_OFFSET.below} duration={300}>
               <EmailCapture goBack={() => setShowEmail(false)} />
-            </Animated.View>
+            </FadeSlide>
           ) : null}
         </View>
       </KeyboardAvoidingView>
@@ -170,7 +184,6 @@ export function SignInScreen() {
   );
 }
 
-// Animated views take plain styles.
 const styles = StyleSheet.create({
   picture: { position: "absolute", top: 0, left: 0, width: "100%", height: "100%" },
   brand: { flex: 1, alignItems: "center", justifyContent: "center" },

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { appToast, ToastContainer, TOAST_VISIBLE_MS } from "@/components/Toast";
+import { appToast, ToastContainer, TOAST_EXIT_MS, TOAST_VISIBLE_MS } from "@/components/Toast";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -26,6 +26,7 @@ describe("type notices", () => {
     expect(screen.getByText("Try another file")).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(TOAST_VISIBLE_MS));
+    act(() => jest.advanceTimersByTime(TOAST_EXIT_MS + 50));
     expect(screen.queryByText("Cover failed")).toBeNull();
   });
 

@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { Animated, Platform, type StyleProp, type ViewStyle } from "react-native";
+
+/**
+ * Whether the toolkit's animations run on the drawing thread: on phones they
+ * do; a browser has no such thread and draws them itself.
+ */
+export const ON_DRAWING_THREAD = Platform.OS !== "web";
+
+/** How far a fading view travels: from below ("fade in down"), or to and from above ("up"). */
+export const FADE_OFFSET = { below: 25, above: -25 } as const;
+
+/** The preset length of a fade. */
+export const FADE_MS = 300;
+
+export interface FadeSlideProps {
+  /** Where it starts, and where it goes when it is hidden: px below (positive) or above (negative) its place. */
+  offset: number;
+  duration?: number;
+  delay?: number;
+  /** False starts the way out; `onHidden` follows when it has gone. */
+  visible?: boolean;
+  onHidden?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/**
+ * Fades its content in while moving it into place from `offset`, once it is
+ * first shown after `delay`; when `visible` becomes false it fades out
+ * moving back towards `offset`.
+ */
+export function FadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, onHidden, style, testID, children }: FadeSlideProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  // The latest callback, without restarting the animation when it changes.
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  });
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration, delay: visible ? delay : 0, useNativeDriver: ON_DRAWING_THREAD });
+    animation.start(({ finished }) => {
+      if (finished && !visible) hidden.current?.();
+    });
+    return () => animation.stop();
+  }, [delay, duration, progress, visible]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] });
+  return (
+    <Animated.View testID={testID} style={[style, { opacity: progress, transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
