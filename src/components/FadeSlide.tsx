@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Platform, type StyleProp, type ViewStyle } from "react-native";
 
 /**
@@ -18,9 +18,8 @@ export interface FadeSlideProps {
   offset: number;
   duration?: number;
   delay?: number;
-  /** False starts the way out; `onHidden` follows when it has gone. */
+  /** False starts the way out. */
   visible?: boolean;
-  onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -31,19 +30,12 @@ export interface FadeSlideProps {
  * first shown after `delay`; when `visible` becomes false it fades out
  * moving back towards `offset`.
  */
-export function FadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, onHidden, style, testID, children }: FadeSlideProps) {
+export function FadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, style, testID, children }: FadeSlideProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  // The latest callback, without restarting the animation when it changes.
-  const hidden = useRef(onHidden);
-  useEffect(() => {
-    hidden.current = onHidden;
-  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, { toValue: visible ? 1 : 0, duration, delay: visible ? delay : 0, useNativeDriver: ON_DRAWING_THREAD });
-    animation.start(({ finished }) => {
-      if (finished && !visible) hidden.current?.();
-    });
+    animation.start();
     return () => animation.stop();
   }, [delay, duration, progress, visible]);
 

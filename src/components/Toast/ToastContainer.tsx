@@ -12,7 +12,7 @@ const renderers: Record<ToastType, (notice: ToastNotice) => React.JSX.Element> =
   error: (notice) => <CustomToast type="error" text1={notice.text1} text2={notice.text2} />,
 };
 
-/** A notice that is done fades out moving up for this long, then goes. */
+/** A notice fades out moving up over the last stretch of its time, so it has gone when its time is up. */
 export const TOAST_EXIT_MS = FADE_MS;
 
 /** Distance of the notices from the top of the screen. */
@@ -25,7 +25,7 @@ export const TOAST_TOP_OFFSET = 80;
  */
 export function ToastContainer() {
   const [shown, setShown] = useState<{ notice: ToastNotice; id: number; leaving: boolean } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const counter = useRef(0);
 
   useEffect(() => {
@@ -33,13 +33,16 @@ export function ToastContainer() {
       show: (notice) => {
         counter.current += 1;
         setShown({ notice, id: counter.current, leaving: false });
-        if (timer.current) clearTimeout(timer.current);
-        timer.current = setTimeout(() => setShown((current) => current && { ...current, leaving: true }), TOAST_VISIBLE_MS);
+        timers.current.forEach(clearTimeout);
+        timers.current = [
+          setTimeout(() => setShown((current) => current && { ...current, leaving: true }), TOAST_VISIBLE_MS - TOAST_EXIT_MS),
+          setTimeout(() => setShown(null), TOAST_VISIBLE_MS),
+        ];
       },
     });
     return () => {
       unregister();
-      if (timer.current) clearTimeout(timer.current);
+      timers.current.forEach(clearTimeout);
     };
   }, []);
 
@@ -50,7 +53,6 @@ export function ToastContainer() {
           key={shown.id}
           offset={FADE_OFFSET.above}
           visible={!shown.leaving}
-          onHidden={() => setShown((current) => (current?.id === shown.id ? null : current))}
           style={{ width: "100%", alignItems: "center" }}
         >
           {renderers[shown.notice.type ?? "success"](shown.notice)}

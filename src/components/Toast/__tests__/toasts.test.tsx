@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
-import { appToast, ToastContainer, TOAST_EXIT_MS, TOAST_VISIBLE_MS } from "@/components/Toast";
+import { appToast, ToastContainer, TOAST_VISIBLE_MS } from "@/components/Toast";
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,8 +25,9 @@ describe("type notices", () => {
     expect(screen.getByTestId("toast-glyph-error")).toBeTruthy();
     expect(screen.getByText("Try another file")).toBeTruthy();
 
-    act(() => jest.advanceTimersByTime(TOAST_VISIBLE_MS));
-    act(() => jest.advanceTimersByTime(TOAST_EXIT_MS + 50));
+    act(() => jest.advanceTimersByTime(TOAST_VISIBLE_MS - 1));
+    expect(screen.getByText("Cover failed")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText("Cover failed")).toBeNull();
   });
 
