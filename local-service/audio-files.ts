@@ -47,11 +47,11 @@ export function makeWav({ notes, seconds }: ToneSpec): Buffer {
 const made = new Map<string, Buffer>();
 
 function toneFile(name: string): Buffer | undefined {
-  const spec = Object.prototype.hasOwnProperty.call(AUDIO_TONES, name) ? AUDIO_TONES[name] : undefined;
-  if (!spec) return undefined;
+  const tone = Object.prototype.hasOwnProperty.call(AUDIO_TONES, name) ? AUDIO_TONES[name] : undefined;
+  if (!tone) return undefined;
   let file = made.get(name);
   if (!file) {
-    file = makeWav(spec);
+    file = makeWav(tone);
     made.set(name, file);
   }
   return file;

@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, Platform, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, type StyleProp, type ViewStyle } from "react-native";
+import { IS_WEB } from "@/utils/platform-flags";
 
 /**
  * Whether the toolkit's animations run on the drawing thread: on phones they
  * do; a browser has no such thread and draws them itself.
  */
-export const ON_DRAWING_THREAD = Platform.OS !== "web";
+export const ON_DRAWING_THREAD = !IS_WEB;
 
 /** How far a fading view travels: from below ("fade in down"), or to and from above ("up"). */
 export const FADE_OFFSET = { below: 25, above: -25 } as const;

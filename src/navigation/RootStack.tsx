@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { lazy, Suspense } from "react";
-import { View } from "react-native";
 import { useUserStore } from "@/data/store/useUserStore";
 import { AuthStack } from "@/screens/auth/AuthStack";
 import { useAppTheme } from "@/theme";
@@ -20,19 +19,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // A signed-out start draws only the sign-in screen, so the app's own stacks
 // are fetched when a session first calls for them (on the web, their own
-// bundle); on phones they are already in the one bundle.
+// bundle); on phones they are already in the one bundle. While the code
+// arrives the screen shows the stack's background.
 const LazyMainStack = lazy(() => import("./signedInStacks").then((stacks) => ({ default: stacks.MainStack })));
 const LazyOnboardingStack = lazy(() => import("./signedInStacks").then((stacks) => ({ default: stacks.OnboardingStack })));
 
-/** The background colour while a stack's code arrives. */
-function StackLoading() {
-  const { colors } = useAppTheme();
-  return <View testID="stack-loading" style={{ flex: 1, backgroundColor: colors["app-background"] }} />;
-}
-
 function MainRoot() {
   return (
-    <Suspense fallback={<StackLoading />}>
+    <Suspense fallback={null}>
       <LazyMainStack />
     </Suspense>
   );
@@ -40,7 +34,7 @@ function MainRoot() {
 
 function OnboardingRoot() {
   return (
-    <Suspense fallback={<StackLoading />}>
+    <Suspense fallback={null}>
       <LazyOnboardingStack />
     </Suspense>
   );

@@ -65,24 +65,24 @@ function shapePaint(kind: GlyphKind, color: string | undefined): ShapePaint {
 }
 
 /** Makes one glyph component of the icon set from its drawing and defaults. */
-export function createGlyph(spec: GlyphSpec) {
+export function createGlyph(glyph: GlyphSpec) {
   function Glyph(props: IconProps) {
     const { colors } = useAppTheme();
-    const { width = spec.width, height = spec.height, withCircle, circleColor, circleSize } = props;
-    const color = spec.paint.kind === "fixed" ? undefined : resolveGlyphColor(props.color, spec.defaultColor, colors);
+    const { width = glyph.width, height = glyph.height, withCircle, circleColor, circleSize } = props;
+    const color = glyph.paint.kind === "fixed" ? undefined : resolveGlyphColor(props.color, glyph.defaultColor, colors);
     const inner: ShapePaint = { fill: "innerColor" in props ? (props.innerColor as string) : "white" };
     const drawing = (
-      <Svg width={width} height={height} viewBox={spec.viewBox} testID={`icon-${spec.name}`}>
-        {spec.draw(shapePaint(spec.paint, color), inner)}
+      <Svg width={width} height={height} viewBox={glyph.viewBox} testID={`icon-${glyph.name}`}>
+        {glyph.draw(shapePaint(glyph.paint, color), inner)}
       </Svg>
     );
-    if (spec.circleSize === null) return drawing;
+    if (glyph.circleSize === null) return drawing;
     return (
-      <IconWrapper withCircle={withCircle} circleColor={circleColor} circleSize={circleSize ?? spec.circleSize}>
+      <IconWrapper withCircle={withCircle} circleColor={circleColor} circleSize={circleSize ?? glyph.circleSize}>
         {drawing}
       </IconWrapper>
     );
   }
-  Glyph.displayName = spec.name;
+  Glyph.displayName = glyph.name;
   return Glyph;
 }
