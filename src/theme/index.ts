@@ -20,6 +20,7 @@ export {
   type ColorScheme,
   type ThemeVariables,
 } from "./colors";
+export { withOpacity } from "./opacity";
 
 export interface AppTheme {
   colorScheme: ColorScheme;
