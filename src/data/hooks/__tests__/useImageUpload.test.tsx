@@ -7,7 +7,7 @@ import { useImageUpload, type ImageUpload } from "@/data/hooks/useImageUpload";
 import type { PickedImage, PickSettings } from "@/platform/image-picker";
 
 // The platform's picker, camera and compressor are stand-ins; the compressor's files live in memory.
-const mockFiles = new Map<string, Uint8Array>();
+const mockFiles = new Map<string, Uint8Array<ArrayBuffer>>();
 const mockPickLibrary = jest.fn<Promise<PickedImage | null>, [PickSettings]>();
 const mockTakeCamera = jest.fn<Promise<PickedImage | null>, [PickSettings]>();
 const mockCameraPermission = jest.fn<Promise<boolean>, []>();
@@ -35,7 +35,7 @@ const COMPRESSED = Uint8Array.from([255, 216, 255, 224, 0, 16, 74, 70, 73, 70, 0
 const picked = (uri = "file:///photos/IMG_0001.HEIC"): PickedImage => ({ uri, fileName: null, type: "image", mimeType: null, width: 4032, height: 3024 });
 
 /** The compressor writes these bytes under this path. */
-function compressesTo(path: string, bytes: Uint8Array = COMPRESSED) {
+function compressesTo(path: string, bytes: Uint8Array<ArrayBuffer> = COMPRESSED) {
   mockCompress.mockImplementation(async () => {
     mockFiles.set(path, bytes);
     return path;
