@@ -3,12 +3,21 @@
  * (browser twins first, react-native as react-native-web), in memory.
  */
 import { build, type Plugin } from "esbuild";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const root = join(__dirname, "..", "..");
 
+export interface HarnessOptions {
+  /**
+   * Utility classes become class names, as in the app's web build; the page
+   * then needs that build's stylesheet (`webBuildStylesheets`).
+   */
+  withClassNames?: boolean;
+}
+
 /** `standIns` swaps modules, by their exact import name, for files of the test's own. */
-export async function bundleHarness(entry: string, standIns: Record<string, string> = {}): Promise<string> {
+export async function bundleHarness(entry: string, standIns: Record<string, string> = {}, options: HarnessOptions = {}): Promise<string> {
   const names = Object.keys(standIns).map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&"));
   const filter = new RegExp(`^(${names.join("|")})$`);
   // A stand-in that wraps the module it replaces reaches the real one.
@@ -22,6 +31,7 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
     write: false,
     format: "iife",
     jsx: "automatic",
+    ...(options.withClassNames ? { jsxImportSource: "react-native-css-interop" } : {}),
     platform: "browser",
     resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
     mainFields: ["browser", "module", "main"],
@@ -36,7 +46,14 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
   return result.outputFiles[0].text;
 }
 
-/** A page that loads the bundle served beside it. */
-export function harnessPage(scriptPath: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="root"></div><script src="${scriptPath}"></script></body></html>`;
+/** A page that loads the bundle served beside it, after the stylesheets given. */
+export function harnessPage(scriptPath: string, stylesheets: string[] = []): string {
+  const links = stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join("");
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">${links}</head><body><div id="root"></div><script src="${scriptPath}"></script></body></html>`;
+}
+
+/** The stylesheets a web build's page links (the utility classes of the app among them). */
+export function webBuildStylesheets(webRoot: string): string[] {
+  const page = readFileSync(join(webRoot, "index.html"), "utf8");
+  return [...page.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((match) => match[1]);
 }

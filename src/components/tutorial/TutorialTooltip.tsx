@@ -216,7 +216,7 @@ export function TutorialTooltip() {
       >
         <View testID="tutorial-card" className="rounded-b-3xl bg-app-surface px-5 pb-5 shadow-lg" style={{ paddingTop: padding.top }}>
           <Animated.View style={{ opacity: contentOpacity }}>
-            <AppText serif weight={300} className="text-2xl" accessibilityRole="header">
+            <AppText serif weight={300} className="text-2xl" accessibilityRole="header" testID="tutorial-title">
               {step.text}
             </AppText>
             {step.subtitle ? (
