@@ -7,6 +7,7 @@ import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
+import { homeRouter } from "./routers/home";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -20,6 +21,7 @@ export const appRouter = router({
   webapp: webappRouter,
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
+  home: homeRouter,
 });
 
 export type AppRouter = typeof appRouter;

@@ -3,6 +3,7 @@ import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
 import { createLimitTables, type LimitTables } from "./limits-state";
 import { createInputImageTables, type InputImageTables } from "./input-images-state";
+import { createCommunityTables, type CommunityTables } from "./community-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -30,7 +31,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables {
+export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -43,5 +44,15 @@ export interface ServiceState extends UsageTables, FileTables, LimitTables, Inpu
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return { ...createUsageTables(), ...createFileTables(), ...createLimitTables(), ...createInputImageTables(), users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
+  return {
+    ...createUsageTables(),
+    ...createFileTables(),
+    ...createLimitTables(),
+    ...createInputImageTables(),
+    ...createCommunityTables(),
+    users,
+    sessions: new Map(),
+    loginCodes: new Map(),
+    userSettings: seedUserSettings(),
+  };
 }
