@@ -2,13 +2,13 @@ import { usersRouter } from "./routers/users";
 import { analyticsRouter } from "./routers/analytics";
 import { likesRouter } from "./routers/likes";
 import { pushTokenRouter } from "./routers/push-token";
+import { testItemsRouter } from "./routers/test-items";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { router } from "./trpc";
 
-/** Every router of the service, by name. */
-export const appRouter = router({
+const routers = {
   users: usersRouter,
   views: viewsRouter,
   analytics: analyticsRouter,
@@ -16,6 +16,14 @@ export const appRouter = router({
   likes: likesRouter,
   email: emailRouter,
   webapp: webappRouter,
-});
+};
+
+/** Every router of the service, by name. */
+export const appRouter = router(routers);
 
 export type AppRouter = typeof appRouter;
+
+/** The service as started for tests: every router, and a list of items for trying list helpers. */
+export const testServiceRouter = router({ ...routers, testItems: testItemsRouter });
+
+export type TestServiceRouter = typeof testServiceRouter;

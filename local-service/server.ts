@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { Control, maskHeaders, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
-import { appRouter } from "./router";
+import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
@@ -118,7 +118,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
   const trpcHandler = createHTTPHandler({
-    router: appRouter,
+    router: options.testMode ? testServiceRouter : appRouter,
     basePath: "/api/data/",
     allowBatching: false,
     createContext: ({ req, res }): Context => {
