@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { api } from "@/api/client";
 import type { PushTokenInfo } from "@/api/records";
+import { useUserStore } from "@/data/store/useUserStore";
 import { deviceFacts, getDeviceUniqueId } from "@/platform/device";
 import { notifications, type AndroidChannel, type ForegroundPresentation } from "@/platform/notifications";
 import { logger } from "@/utils/logger";
@@ -38,6 +39,34 @@ export async function requestNotificationPermissions(): Promise<boolean> {
   return notifications.requestPermission();
 }
 
+/** The last drop of the push registration; a token is asked for only once it is done. */
+let dropping: Promise<void> = Promise.resolve();
+
+/**
+ * Drops this device's push registration, so notifications meant for the
+ * account that signed out stop arriving here. The next sign-in registers a
+ * fresh token. A failure is logged.
+ */
+export function dropPushToken(): Promise<void> {
+  dropping = dropping
+    .then(() => notifications.unregister())
+    .catch((error: unknown) => logger.error("Could not drop the push token", error));
+  return dropping;
+}
+
+let watchingSessions = false;
+
+/** Drops the push registration whenever the session ends, whichever path ended it. */
+export function dropPushTokenOnSignOut(): void {
+  if (watchingSessions) return;
+  watchingSessions = true;
+  useUserStore.subscribe((state, previous) => {
+    if (previous.session && !state.session) void dropPushToken();
+  });
+}
+
+dropPushTokenOnSignOut();
+
 /** The device's native push token, on a physical device with the permission granted; else nothing. */
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   if (!(await notifications.isPermissionGranted())) {
@@ -46,6 +75,8 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
   }
   if (!deviceFacts.isDevice) return undefined;
   try {
+    // A token asked for while the last sign-out's drop runs would be dropped with it.
+    await dropping;
     const token = await notifications.getDevicePushToken();
     logger.debug("Get push token success");
     return token;
@@ -67,6 +98,27 @@ export async function getTokenInfo(token: string | null | undefined): Promise<Pu
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+const field = (value: unknown, key: string): unknown =>
+  typeof value === "object" && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+
+/**
+ * What a log line may say about a notification, or a tap on one: its
+ * identifiers and kinds. Titles, bodies, data and a typed reply stay out.
+ */
+export function notificationLogFields(value: unknown): Record<string, string> {
+  const notification = field(value, "notification") ?? value;
+  const request = field(notification, "request");
+  const found: Record<string, unknown> = {
+    notificationId: field(request, "identifier"),
+    triggerType: field(field(request, "trigger"), "type"),
+    categoryId: field(field(request, "content"), "categoryIdentifier"),
+    actionId: field(value, "actionIdentifier"),
+  };
+  const fields: Record<string, string> = {};
+  for (const [name, member] of Object.entries(found)) if (typeof member === "string" && member !== "") fields[name] = member;
+  return fields;
+}
+
 /**
  * While mounted: asks for the permission, registers this device's push
  * token with the signed-in user, and logs notifications received and
@@ -87,8 +139,12 @@ export function useNotification(): void {
         logger.error(errorText(error));
       }
     })();
-    const stopReceived = notifications.onReceived((notification) => logger.debug("notification received", { notification }));
-    const stopResponse = notifications.onResponse((response) => logger.debug("notification interacted by user", { response }));
+    const stopReceived = notifications.onReceived((notification) =>
+      logger.debug("notification received", { notification: notificationLogFields(notification) }),
+    );
+    const stopResponse = notifications.onResponse((response) =>
+      logger.debug("notification interacted by user", { response: notificationLogFields(response) }),
+    );
     return () => {
       mounted = false;
       stopReceived();
