@@ -5,6 +5,7 @@ import { useUserStore } from "@/data/store/useUserStore";
 import { deviceFacts, getDeviceUniqueId } from "@/platform/device";
 import { notifications, type AndroidChannel, type ForegroundPresentation } from "@/platform/notifications";
 import { logger } from "@/utils/logger";
+import { notificationLogFields } from "@/utils/notification-log";
 import { isAndroid, isIos } from "@/utils/mobile-constants";
 
 /** A notification arriving while the app is open: banner and list, silent, badge untouched. */
@@ -97,27 +98,6 @@ export async function getTokenInfo(token: string | null | undefined): Promise<Pu
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-const field = (value: unknown, key: string): unknown =>
-  typeof value === "object" && value !== null ? (value as Record<string, unknown>)[key] : undefined;
-
-/**
- * What a log line may say about a notification, or a tap on one: its
- * identifiers and kinds. Titles, bodies, data and a typed reply stay out.
- */
-export function notificationLogFields(value: unknown): Record<string, string> {
-  const notification = field(value, "notification") ?? value;
-  const request = field(notification, "request");
-  const found: Record<string, unknown> = {
-    notificationId: field(request, "identifier"),
-    triggerType: field(field(request, "trigger"), "type"),
-    categoryId: field(field(request, "content"), "categoryIdentifier"),
-    actionId: field(value, "actionIdentifier"),
-  };
-  const fields: Record<string, string> = {};
-  for (const [name, member] of Object.entries(found)) if (typeof member === "string" && member !== "") fields[name] = member;
-  return fields;
-}
 
 /**
  * While mounted: asks for the permission, registers this device's push
