@@ -7,8 +7,13 @@ import { join } from "node:path";
 
 const root = join(__dirname, "..", "..");
 
+export interface HarnessOptions {
+  /** Compiles class names as the app's build does, so a page that loads the app's stylesheet is drawn as the app is. */
+  appStyles?: boolean;
+}
+
 /** `standIns` swaps modules, by their exact import name, for files of the test's own. */
-export async function bundleHarness(entry: string, standIns: Record<string, string> = {}): Promise<string> {
+export async function bundleHarness(entry: string, standIns: Record<string, string> = {}, options: HarnessOptions = {}): Promise<string> {
   const names = Object.keys(standIns).map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&"));
   const filter = new RegExp(`^(${names.join("|")})$`);
   // A stand-in that wraps the module it replaces reaches the real one.
@@ -22,6 +27,7 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
     write: false,
     format: "iife",
     jsx: "automatic",
+    ...(options.appStyles ? { jsxImportSource: "nativewind" } : {}),
     platform: "browser",
     resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
     mainFields: ["browser", "module", "main"],
