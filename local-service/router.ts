@@ -2,6 +2,7 @@ import { usersRouter } from "./routers/users";
 import { analyticsRouter } from "./routers/analytics";
 import { likesRouter } from "./routers/likes";
 import { pushTokenRouter } from "./routers/push-token";
+import { testItemsRouter } from "./routers/test-items";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
@@ -10,8 +11,7 @@ import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
 import { router } from "./trpc";
 
-/** Every router of the service, by name. */
-export const appRouter = router({
+const routers = {
   users: usersRouter,
   views: viewsRouter,
   analytics: analyticsRouter,
@@ -22,6 +22,14 @@ export const appRouter = router({
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
   home: homeRouter,
-});
+};
+
+/** Every router of the service, by name. */
+export const appRouter = router(routers);
 
 export type AppRouter = typeof appRouter;
+
+/** The service as started for tests: every router, and a list of items for trying list helpers. */
+export const testServiceRouter = router({ ...routers, testItems: testItemsRouter });
+
+export type TestServiceRouter = typeof testServiceRouter;

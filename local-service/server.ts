@@ -9,7 +9,7 @@ import { deserialize } from "superjson";
 import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
-import { appRouter } from "./router";
+import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
@@ -150,7 +150,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
   const trpcHandler = createHTTPHandler({
-    router: appRouter,
+    router: options.testMode ? testServiceRouter : appRouter,
     basePath: "/api/data/",
     allowBatching: false,
     createContext: ({ req, res }): Context => {

@@ -32,7 +32,7 @@ export function setAppsFlyerCustomerUserId(userId: string): void {
   appsFlyer.setCustomerUserId(userId);
 }
 
-/** Hands the user's e-mail addresses over unhashed (encryption type 0); replies are ignored. */
+/** Hands the user's e-mail addresses over unhashed (encryption type 0); an empty list clears them. Replies are ignored. */
 export function setAppsFlyerUserEmails(emails: string[]): void {
   if (!enabled()) return;
   appsFlyer.setUserEmails(

@@ -47,6 +47,11 @@ export const notifications = {
     return String(token.data);
   },
 
+  /** Drops the device's push registration: its token stops working; the next token request registers afresh. */
+  async unregister(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+
   onReceived(listener: (notification: unknown) => void): () => void {
     const subscription = Notifications.addNotificationReceivedListener(listener);
     return () => subscription.remove();

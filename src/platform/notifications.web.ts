@@ -1,7 +1,23 @@
+import { recordingList } from "./recordings";
+
 /**
  * Notifications in the browser: the page's Notification permission stands
- * in for the platform's; there is no native push token and no channel.
+ * in for the platform's, and there is no channel. A browser has no native
+ * push token: while the permission is granted a stand-in registration hands
+ * out a token of its own, until it is dropped, so the registration runs as
+ * on a phone. What happens is kept for tests (never the token itself).
  */
+
+export interface NotificationsCall {
+  /** "token": a token was handed out, with the number of its registration; "unregister": the registration was dropped. */
+  kind: "token" | "unregister";
+  args: unknown[];
+}
+
+export const notificationsCalls: NotificationsCall[] = recordingList<NotificationsCall>("notifications");
+
+let registrations = 0;
+let currentToken: string | null = null;
 
 export interface ForegroundPresentation {
   shouldShowBanner: boolean;
@@ -36,7 +52,18 @@ export const notifications = {
   },
 
   async getDevicePushToken(): Promise<string> {
-    throw new Error("No native push token in a browser");
+    if (browserNotification()?.permission !== "granted") throw new Error("No push registration without the notification permission");
+    if (currentToken === null) {
+      registrations += 1;
+      currentToken = `web-push-${registrations}-${Math.random().toString(36).slice(2, 12)}`;
+    }
+    notificationsCalls.push({ kind: "token", args: [{ registration: registrations }] });
+    return currentToken;
+  },
+
+  async unregister(): Promise<void> {
+    currentToken = null;
+    notificationsCalls.push({ kind: "unregister", args: [] });
   },
 
   onReceived(_listener: (notification: unknown) => void): () => void {
