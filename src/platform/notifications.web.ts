@@ -1,21 +1,11 @@
+import type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
+
+export type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
+
 /**
  * Notifications in the browser: the page's Notification permission stands
  * in for the platform's; there is no native push token and no channel.
  */
-
-export interface ForegroundPresentation {
-  shouldShowBanner: boolean;
-  shouldShowList: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
-}
-
-export interface AndroidChannel {
-  name: string;
-  importance: "max";
-  vibrationPattern: number[];
-  lightColor: string;
-}
 
 const browserNotification = (): typeof Notification | undefined =>
   typeof Notification === "undefined" ? undefined : Notification;
@@ -56,11 +46,3 @@ export const notifications = {
     return () => {};
   },
 };
-
-export interface NotificationTap {
-  notification: {
-    request: {
-      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
-    };
-  };
-}
