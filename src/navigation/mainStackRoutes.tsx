@@ -22,6 +22,7 @@ import { CreateStyleScreen } from "@/screens/styles/CreateStyleScreen";
 import { ImageModelPicker } from "@/screens/styles/ImageModelPicker";
 import { LoraModelPageScreen } from "@/screens/styles/LoraModelPageScreen";
 import { UploadStyleScreen } from "@/screens/styles/UploadStyleScreen";
+import { plainColors } from "@/theme";
 import { isOrvaneApp } from "@/utils/mobile-constants";
 import { TabStack } from "./TabStack";
 import type { MainStackParamList, MainStackRouteName } from "./types";
@@ -73,7 +74,7 @@ const ROUTE_TABLE = [
       gestureEnabled: false,
       navigationBarHidden: true,
       animation: "fade",
-      contentStyle: { backgroundColor: "black" },
+      contentStyle: { backgroundColor: plainColors.black.value },
     },
   },
   { name: "Inpainting", component: InpaintingScreen, options: { presentation: "transparentModal" } },
