@@ -1,5 +1,6 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const themeColors = require("./scripts/lint/theme-colors");
 
 module.exports = defineConfig([
   expoConfig,
@@ -22,6 +23,20 @@ module.exports = defineConfig([
       "@typescript-eslint/no-require-imports": "off",
       "import/first": "off",
     },
+  },
+  {
+    // Outside the design system, colours come from theme roles.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/theme/**",
+      "src/components/**",
+      "**/__tests__/**",
+      // Not on theme roles yet: these two entries go once their colours are converted.
+      "src/screens/onboarding/**",
+      "src/screens/settings/**",
+    ],
+    plugins: { app: { rules: { "theme-colors": themeColors } } },
+    rules: { "app/theme-colors": "error" },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`.
