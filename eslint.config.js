@@ -5,7 +5,8 @@ const themeColors = require("./scripts/lint/theme-colors");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "bench/dist/*", "node_modules/*", "playwright-report/*", "test-results/*", "reports/*", ".expo/*"],
+    // JSON is not code; a name like tsconfig.web.json would otherwise be taken for a web module.
+    ignores: ["dist/*", "bench/dist/*", "node_modules/*", "playwright-report/*", "test-results/*", "reports/*", ".expo/*", "**/*.json"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
