@@ -1,4 +1,5 @@
-/** What both twins of the image manipulator share. */
+import type * as ImageManipulatorModule from "./image-manipulator";
+import type { Implements } from "./twin-contract";
 
 /**
  * How pictures are compressed before an upload: scaled down (never up) to
@@ -15,3 +16,11 @@ export function compressedSize(width: number, height: number): { width: number; 
   const scale = Math.min(1, AUTO_COMPRESSION.maxSide / Math.max(width, height, 1));
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
+
+/** What the image-manipulator module gives, on a phone and in a browser alike. */
+export interface ImageManipulatorFacility {
+  convertToPng: (sourceUrl: string) => Promise<string>;
+  compressImage: CompressImage;
+}
+
+export type ImageManipulatorModuleCheck = Implements<ImageManipulatorFacility, typeof ImageManipulatorModule>;

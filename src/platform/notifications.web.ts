@@ -1,4 +1,7 @@
+import type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
 import { recordingList } from "./recordings";
+
+export type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
 
 /**
  * Notifications in the browser: the page's Notification permission stands
@@ -18,20 +21,6 @@ export const notificationsCalls: NotificationsCall[] = recordingList<Notificatio
 
 let registrations = 0;
 let currentToken: string | null = null;
-
-export interface ForegroundPresentation {
-  shouldShowBanner: boolean;
-  shouldShowList: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
-}
-
-export interface AndroidChannel {
-  name: string;
-  importance: "max";
-  vibrationPattern: number[];
-  lightColor: string;
-}
 
 const browserNotification = (): typeof Notification | undefined =>
   typeof Notification === "undefined" ? undefined : Notification;
@@ -83,11 +72,3 @@ export const notifications = {
     return () => {};
   },
 };
-
-export interface NotificationTap {
-  notification: {
-    request: {
-      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
-    };
-  };
-}

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { Animated, Dimensions, Pressable, StyleSheet, View } from "react-native";
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+} from "react-native";
 import Svg, { Defs, Mask, Rect } from "react-native-svg";
 import { AppButton } from "@/components/AppButton";
 import { AppText } from "@/components/AppText";
@@ -43,8 +49,14 @@ export function cutoutOf(rect: TargetRect): TargetRect {
 }
 
 /** Whether the buttons shown differ between two step indexes (Back comes and goes at 0, Skip and Finish at the last). */
-function buttonSetChanged(from: number, to: number, lastIndex: number): boolean {
-  return (from === 0) !== (to === 0) || (from === lastIndex) !== (to === lastIndex);
+function buttonSetChanged(
+  from: number,
+  to: number,
+  lastIndex: number,
+): boolean {
+  return (
+    (from === 0) !== (to === 0) || (from === lastIndex) !== (to === lastIndex)
+  );
 }
 
 /**
@@ -55,11 +67,22 @@ function buttonSetChanged(from: number, to: number, lastIndex: number): boolean 
  * "tutorial:fake-longpress".
  */
 export function TutorialTooltip() {
-  const { isActive, isPaused, currentStep, steps, measurementCache, nextStep, prevStep, skipTutorial } = useTutorial();
+  const {
+    isActive,
+    isPaused,
+    currentStep,
+    steps,
+    measurementCache,
+    nextStep,
+    prevStep,
+    skipTutorial,
+  } = useTutorial();
   const { emit } = useEvents();
   const padding = useSafePadding({ top: TUTORIAL_OVERLAY.minTopPadding });
 
-  const [cardOffset] = useState(() => new Animated.Value(TUTORIAL_OVERLAY.cardHiddenOffset));
+  const [cardOffset] = useState(
+    () => new Animated.Value(TUTORIAL_OVERLAY.cardHiddenOffset),
+  );
   const [contentOpacity] = useState(() => new Animated.Value(1));
   const [buttonOpacity] = useState(() => new Animated.Value(1));
   const [plainOpacity] = useState(() => new Animated.Value(0));
@@ -67,7 +90,10 @@ export function TutorialTooltip() {
 
   const shown = isActive && !isPaused && steps.length > 0;
   const step = shown ? steps[currentStep] : undefined;
-  const measured = step?.highlight && step.targetId ? measurementCache[step.targetId] : undefined;
+  const measured =
+    step?.highlight && step.targetId
+      ? measurementCache[step.targetId]
+      : undefined;
   const cutout = measured ? cutoutOf(measured) : undefined;
   const lastIndex = steps.length - 1;
 
@@ -154,7 +180,10 @@ export function TutorialTooltip() {
   return (
     <View
       testID="tutorial-overlay"
-      style={[StyleSheet.absoluteFill, { zIndex: TUTORIAL_OVERLAY.zIndex, elevation: TUTORIAL_OVERLAY.zIndex }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: TUTORIAL_OVERLAY.zIndex, elevation: TUTORIAL_OVERLAY.zIndex },
+      ]}
       // Touches that reach the overlay stop here: the screen beneath gets none.
       onStartShouldSetResponder={() => true}
     >
@@ -162,29 +191,58 @@ export function TutorialTooltip() {
         <Animated.View
           testID="tutorial-dim"
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { backgroundColor: TUTORIAL_DIM_COLOR, opacity: plainOpacity }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: TUTORIAL_DIM_COLOR, opacity: plainOpacity },
+          ]}
         />
       )}
       {cutout && (
         <>
-          <Svg testID="tutorial-cutout" width={WINDOW.width} height={WINDOW.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Defs>
-              <Mask id="tutorial-cutout-mask" x={0} y={0} width={WINDOW.width} height={WINDOW.height} maskUnits="userSpaceOnUse">
-                <Rect x={0} y={0} width={WINDOW.width} height={WINDOW.height} fill="white" />
-                <Rect
-                  testID="tutorial-cutout-rect"
-                  x={cutout.x}
-                  y={cutout.y}
-                  width={cutout.width}
-                  height={cutout.height}
-                  rx={TUTORIAL_OVERLAY.cutoutRadius}
-                  ry={TUTORIAL_OVERLAY.cutoutRadius}
-                  fill="black"
-                />
-              </Mask>
-            </Defs>
-            <Rect x={0} y={0} width={WINDOW.width} height={WINDOW.height} fill={TUTORIAL_DIM_COLOR} mask="url(#tutorial-cutout-mask)" />
-          </Svg>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg
+              testID="tutorial-cutout"
+              width={WINDOW.width}
+              height={WINDOW.height}
+            >
+              <Defs>
+                <Mask
+                  id="tutorial-cutout-mask"
+                  x={0}
+                  y={0}
+                  width={WINDOW.width}
+                  height={WINDOW.height}
+                  maskUnits="userSpaceOnUse"
+                >
+                  <Rect
+                    x={0}
+                    y={0}
+                    width={WINDOW.width}
+                    height={WINDOW.height}
+                    fill="white"
+                  />
+                  <Rect
+                    testID="tutorial-cutout-rect"
+                    x={cutout.x}
+                    y={cutout.y}
+                    width={cutout.width}
+                    height={cutout.height}
+                    rx={TUTORIAL_OVERLAY.cutoutRadius}
+                    ry={TUTORIAL_OVERLAY.cutoutRadius}
+                    fill="black"
+                  />
+                </Mask>
+              </Defs>
+              <Rect
+                x={0}
+                y={0}
+                width={WINDOW.width}
+                height={WINDOW.height}
+                fill={TUTORIAL_DIM_COLOR}
+                mask="url(#tutorial-cutout-mask)"
+              />
+            </Svg>
+          </View>
           <Pressable
             testID="tutorial-cutout-press"
             accessibilityHint={step.buttonDisabledText}
@@ -214,9 +272,19 @@ export function TutorialTooltip() {
             : { left: 0, right: 0 },
         ]}
       >
-        <View testID="tutorial-card" className="rounded-b-3xl bg-app-surface px-5 pb-5 shadow-lg" style={{ paddingTop: padding.top }}>
+        <View
+          testID="tutorial-card"
+          className="rounded-b-3xl bg-app-surface px-5 pb-5 shadow-lg"
+          style={{ paddingTop: padding.top }}
+        >
           <Animated.View style={{ opacity: contentOpacity }}>
-            <AppText serif weight={300} className="text-2xl" accessibilityRole="header" testID="tutorial-title">
+            <AppText
+              serif
+              weight={300}
+              className="text-2xl"
+              accessibilityRole="header"
+              testID="tutorial-title"
+            >
               {step.text}
             </AppText>
             {step.subtitle ? (
@@ -230,18 +298,42 @@ export function TutorialTooltip() {
               {isLast ? (
                 <View />
               ) : (
-                <AppButton testID="tutorial-skip" title="Skip" variant="ghost" size="small" className="w-auto" onPress={skipTutorial} />
+                <AppButton
+                  testID="tutorial-skip"
+                  title="Skip"
+                  variant="ghost"
+                  size="small"
+                  className="w-auto"
+                  onPress={skipTutorial}
+                />
               )}
               {step.buttonDisabledText ? (
-                <AppText variant="bodySmall" isSecondary testID="tutorial-waiting">
+                <AppText
+                  variant="bodySmall"
+                  isSecondary
+                  testID="tutorial-waiting"
+                >
                   {step.buttonDisabledText}
                 </AppText>
               ) : (
                 <View className="flex-row items-center gap-2">
                   {currentStep > 0 && (
-                    <AppButton testID="tutorial-back" title="Back" variant="secondary" size="small" className="w-auto" onPress={prevStep} />
+                    <AppButton
+                      testID="tutorial-back"
+                      title="Back"
+                      variant="secondary"
+                      size="small"
+                      className="w-auto"
+                      onPress={prevStep}
+                    />
                   )}
-                  <AppButton testID="tutorial-next" title={isLast ? "Finish" : "Next"} size="small" className="w-auto" onPress={nextStep} />
+                  <AppButton
+                    testID="tutorial-next"
+                    title={isLast ? "Finish" : "Next"}
+                    size="small"
+                    className="w-auto"
+                    onPress={nextStep}
+                  />
                 </View>
               )}
             </View>
