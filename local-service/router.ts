@@ -5,6 +5,8 @@ import { pushTokenRouter } from "./routers/push-token";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
+import { stylesRouter } from "./routers/styles";
+import { visualCreationsRouter } from "./routers/visual-creations";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -16,6 +18,8 @@ export const appRouter = router({
   likes: likesRouter,
   email: emailRouter,
   webapp: webappRouter,
+  visualCreations: visualCreationsRouter,
+  styles: stylesRouter,
 });
 
 export type AppRouter = typeof appRouter;

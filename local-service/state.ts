@@ -2,6 +2,8 @@ import type { UserRole, UserSettings } from "../src/api/records";
 import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
+import { createStyleTables, type StyleTables } from "./styles-state";
+import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -29,7 +31,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, CommunityTables {
+export interface ServiceState extends UsageTables, FileTables, CommunityTables, StyleTables, VisualCreationTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -46,6 +48,8 @@ export function createState(): ServiceState {
     ...createUsageTables(),
     ...createFileTables(),
     ...createCommunityTables(),
+    ...createStyleTables(),
+    ...createVisualCreationTables(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),
