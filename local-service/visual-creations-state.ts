@@ -61,8 +61,9 @@ export const creationPictureName = (n: number, [width, height]: [number, number]
  * A hundred image creations by five makers, newest first ("vc-1" newest).
  * Sizes vary; most are public; styles are mostly presets. The first ones
  * carry the cases a tile and its menu must show: a 512 x 1024 picture, one
- * without a height, one without width and height, a ".webp" picture, public
- * ones without a picture, prompts empty, "A cat" and longer than 35
+ * without a height, one without a width, one without either, a ".webp"
+ * picture, public ones without a picture (in no style, so a home feed
+ * does not open on them), prompts empty, "A cat" and longer than 35
  * characters, private and public ones of one maker.
  */
 export function seedVisualCreations(): StoredVisualCreation[] {
@@ -92,8 +93,9 @@ export function seedVisualCreations(): StoredVisualCreation[] {
   set("vc-2", { height: null, prompt: "" });
   set("vc-3", { width: null, height: null, isPublic: true });
   set("vc-4", { outputUrl: seedImagePath(creationPictureName(4, [512, 512]), "webp"), width: 512, height: 512, prompt: "Sunflowers" });
-  set("vc-5", { outputUrl: null, isPublic: true });
-  set("vc-6", { outputUrl: "", isPublic: true, prompt: "" });
+  set("vc-5", { outputUrl: null, isPublic: true, width: 512, height: 512, loraId: null });
+  set("vc-6", { outputUrl: "", isPublic: true, prompt: "", width: 512, height: 512, loraId: null });
+  set("vc-7", { width: null, height: 768 });
   // Ada's own: one public and one private among the first, for the own-list menu.
   set("vc-9", { userId: "user-ada", isPublic: true, prompt: "A cat" });
   set("vc-10", { userId: "user-ada", isPublic: false });
