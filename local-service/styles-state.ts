@@ -46,8 +46,8 @@ const PRESET_NAMES = [
 ];
 
 const USER_STYLE_NAMES = [
-  "Ada's Sketchbook", "Moody Portraits", "Bright Toys", "Street Light", "Forest Spirits", "Chalk Board",
-  "Velvet Night", "Lemon Pop", "Blueprint", "Sunday Cartoon", "Marble Bust", "Mosaic Tiles", "Foggy Harbour",
+  "Ada's Sketchbook", "Moody Portraits", "Bright Toys", "Street Light", "Fable Forest", "Chalk Board",
+  "Velvet Night", "Lemon Pop", "Abstract Blueprint", "Sunday Cartoon", "Marble Bust", "Mosaic Tiles", "Foggy Harbour",
   "Copper Plate", "Stained Glass", "Night Market",
 ];
 
