@@ -5,6 +5,7 @@ import { pushTokenRouter } from "./routers/push-token";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
+import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { router } from "./trpc";
@@ -18,6 +19,7 @@ export const appRouter = router({
   likes: likesRouter,
   email: emailRouter,
   webapp: webappRouter,
+  home: homeRouter,
   visualCreations: visualCreationsRouter,
   styles: stylesRouter,
 });

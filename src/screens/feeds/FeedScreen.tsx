@@ -1,14 +1,15 @@
-import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
-import { t } from "@/i18n";
-import type { TabParamList } from "@/navigation/types";
-import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
+import { View } from "react-native";
 import { isOrvaneApp } from "@/utils/mobile-constants";
 import { OrvaneHomeFeed } from "./OrvaneHomeFeed";
+import { TavrinHomeFeed } from "./TavrinHomeFeed";
 
-/** The edition's home feed: image creations in the images edition; the full edition's, until it is built, its title and parameters. */
-export function FeedScreen({ route }: BottomTabScreenProps<TabParamList, "Feed">) {
-  if (isOrvaneApp) return <OrvaneHomeFeed />;
-  return <PlaceholderScreen title={t("Feed")} params={route.params} testID="screen-Feed" />;
+/** The edition's home feed: image creations in the images edition, voice models in the full edition. */
+export function FeedScreen() {
+  return (
+    <View testID="screen-Feed" className="flex-1">
+      {isOrvaneApp ? <OrvaneHomeFeed /> : <TavrinHomeFeed />}
+    </View>
+  );
 }
 
 export default FeedScreen;
