@@ -5,6 +5,7 @@ import { pushTokenRouter } from "./routers/push-token";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
+import { creationsRouter } from "./routers/creations";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -16,6 +17,7 @@ export const appRouter = router({
   likes: likesRouter,
   email: emailRouter,
   webapp: webappRouter,
+  creations: creationsRouter,
 });
 
 export type AppRouter = typeof appRouter;

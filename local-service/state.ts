@@ -1,6 +1,7 @@
 import type { UserRole, UserSettings } from "../src/api/records";
 import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
+import { createCreationTables, type CreationTables } from "./creations-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -28,7 +29,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables {
+export interface ServiceState extends UsageTables, FileTables, CreationTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -41,5 +42,5 @@ export interface ServiceState extends UsageTables, FileTables {
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return { ...createUsageTables(), ...createFileTables(), users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
+  return { ...createUsageTables(), ...createFileTables(), ...createCreationTables(), users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
 }
