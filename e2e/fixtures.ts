@@ -1,4 +1,6 @@
 import { test as base, expect, type Page } from "@playwright/test";
+import type { inferRouterInputs } from "@trpc/server";
+import type { AppRouter } from "../local-service/router";
 import { startService, type RunningService } from "../local-service/server";
 import { distDir, type Edition, type WebBuild } from "../scripts/build-web";
 
@@ -7,9 +9,21 @@ export { expect };
 interface TestFixtures {
   /** Uncaught errors of the page during the test; checked empty at the end unless a test takes them. */
   pageErrors: Error[];
-  /** Opens the app signed in as a seeded user. */
-  signInAs: (userId: string, path?: string) => Promise<string>;
+  /**
+   * Opens the app at `path` signed in as a seeded user, with the given user-store
+   * fields merged into the stored state (as a restart with that state would see it).
+   */
+  signInAs: (userId: string, path?: string, store?: StoredUserFields) => Promise<string>;
 }
+
+/** User-store fields a test may start with. */
+export interface StoredUserFields {
+  hasCompletedOnboarding?: boolean;
+  selectedOnboardingLoraIds?: string[];
+  hasCompletedJourneyTutorial?: boolean;
+}
+
+const STORE_KEY = "tavrin-user-storage";
 
 interface WorkerFixtures {
   edition: Edition;
@@ -43,13 +57,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { auto: true },
   ],
   signInAs: async ({ page, service }, use) => {
-    await use(async (userId: string, path = "/") => {
+    await use(async (userId: string, path = "/", store: StoredUserFields = {}) => {
       const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
       const { token } = (await res.json()) as { token: string };
       await page.goto(path);
       await page.evaluate(
-        (value) => localStorage.setItem("tavrin-user-storage", JSON.stringify({ state: { session: value }, version: 0 })),
-        token,
+        ({ key, fields }) => {
+          const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: object; version?: number };
+          localStorage.setItem(key, JSON.stringify({ state: { ...stored.state, ...fields }, version: stored.version ?? 0 }));
+        },
+        { key: STORE_KEY, fields: { ...store, session: token } },
       );
       await page.reload();
       return token;
@@ -65,6 +82,27 @@ export async function serviceRequests(service: RunningService) {
 export async function waitForProcedure(service: RunningService, procedure: string, timeout = 10_000) {
   await expect.poll(() => service.control.requests.some((r) => r.procedure === procedure), { timeout }).toBe(true);
   return service.control.requests.filter((r) => r.procedure === procedure);
+}
+
+type RouterInputs = inferRouterInputs<AppRouter>;
+
+/** "router.procedure" for every procedure of the service. */
+export type ProcedurePath = {
+  [R in keyof RouterInputs]: `${R & string}.${keyof RouterInputs[R] & string}`;
+}[keyof RouterInputs];
+
+/** The input type of a procedure named by its path. */
+export type ProcedureInput<P extends ProcedurePath> = P extends `${infer R}.${infer N}`
+  ? R extends keyof RouterInputs
+    ? N extends keyof RouterInputs[R]
+      ? RouterInputs[R][N]
+      : never
+    : never
+  : never;
+
+/** The decoded inputs of every call of one procedure the service received, oldest first. */
+export function procedureInputs<P extends ProcedurePath>(service: RunningService, procedure: P): ProcedureInput<P>[] {
+  return service.control.requests.filter((r) => r.procedure === procedure).map((r) => r.input as ProcedureInput<P>);
 }
 
 export type { Page };

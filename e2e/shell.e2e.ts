@@ -8,18 +8,6 @@ async function snap(page: Page, name: string, edition: string) {
   await page.screenshot({ path });
 }
 
-/** Merges fields into the stored user state and reloads, as a restart with that state would. */
-async function setStoredState(page: Page, fields: Record<string, unknown>) {
-  await page.evaluate(
-    ({ key, extra }) => {
-      const stored = JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: object; version?: number };
-      localStorage.setItem(key, JSON.stringify({ state: { ...stored.state, ...extra }, version: stored.version ?? 0 }));
-    },
-    { key: STORE_KEY, extra: fields },
-  );
-  await page.reload();
-}
-
 async function storedState(page: Page): Promise<{ hasCompletedOnboarding?: boolean; selectedOnboardingLoraIds?: string[] }> {
   return page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? "{}") as { state?: object }).state ?? {}, STORE_KEY);
 }
@@ -38,9 +26,8 @@ const RESTORED = {
 const tab = (page: Page, label: string) => page.getByRole("tab", { name: label, exact: true });
 
 test.describe("the tabs", () => {
-  test.beforeEach(async ({ page, signInAs }) => {
-    await signInAs("user-ada");
-    await setStoredState(page, { hasCompletedOnboarding: true });
+  test.beforeEach(async ({ signInAs }) => {
+    await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
   });
 
   test("show the edition's labels and icons; a press moves and is restored at the next start", async ({ page, edition }) => {

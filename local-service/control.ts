@@ -28,6 +28,12 @@ export interface LoggedRequest {
   /** Header pairs in the order they arrived; the Authorization value masked. */
   headers: [string, string][];
   status?: number;
+  /**
+   * The procedure's decoded input (the query's `input` or the mutation's
+   * body), kept only when the service runs for tests and never printed; absent
+   * when the request carried none or it could not be decoded.
+   */
+  input?: unknown;
 }
 
 /** Targets of rules that are not procedures, so "*" leaves them alone. */

@@ -4,7 +4,8 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { Control, maskHeaders, type ReplyRule } from "./control";
+import { deserialize } from "superjson";
+import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
 import { applyHeaders, replaceReply, sleep } from "./reply-rules";
 import { appRouter } from "./router";
@@ -67,6 +68,35 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
   res.setHeader("content-type", "application/json; charset=utf-8");
   res.end(JSON.stringify(value));
+}
+
+/** A superjson-encoded value as the RPC client sends it; undefined when it is not one. */
+function decodeInput(text: string | null): unknown {
+  if (!text) return undefined;
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (typeof parsed === "object" && parsed !== null && "json" in parsed) {
+      return deserialize(parsed as Parameters<typeof deserialize>[0]);
+    }
+    return parsed;
+  } catch {
+    return undefined;
+  }
+}
+
+const isJsonBody = (req: IncomingMessage): boolean => (req.headers["content-type"] ?? "").toLowerCase().startsWith("application/json");
+
+/**
+ * The decoded input of a procedure call, for the request log. A JSON body is
+ * read here and handed on as `req.body`, which the RPC handler then reads in
+ * place of the stream.
+ */
+async function readProcedureInput(req: IncomingMessage, url: URL): Promise<unknown> {
+  if (req.method === "GET") return decodeInput(url.searchParams.get("input"));
+  if (req.method !== "POST" || !isJsonBody(req)) return undefined;
+  const text = (await readBody(req)).toString("utf8");
+  (req as IncomingMessage & { body?: string }).body = text;
+  return decodeInput(text);
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -145,7 +175,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const procedure = pathname.startsWith("/api/data/") ? pathname.slice("/api/data/".length) : null;
     const isTestPath = pathname.startsWith("/__test/");
     if (!isTestPath) {
-      const entry = {
+      const entry: LoggedRequest = {
         at: new Date().toISOString(),
         method: req.method ?? "GET",
         path: pathname,
@@ -154,6 +184,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       };
       control.requests.push(entry);
       res.on("finish", () => Object.assign(entry, { status: res.statusCode }));
+      if (procedure !== null && options.testMode) entry.input = await readProcedureInput(req, url);
     }
 
     if (isTestPath) {

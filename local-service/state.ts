@@ -1,6 +1,7 @@
 import type { UserRole, UserSettings } from "../src/api/records";
 import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
+import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createCreationTables, type CreationTables } from "./creations-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
@@ -29,7 +30,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, CreationTables {
+export interface ServiceState extends UsageTables, FileTables, CommunityTables, CreationTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -42,5 +43,14 @@ export interface ServiceState extends UsageTables, FileTables, CreationTables {
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return { ...createUsageTables(), ...createFileTables(), ...createCreationTables(), users, sessions: new Map(), loginCodes: new Map(), userSettings: seedUserSettings() };
+  return {
+    ...createUsageTables(),
+    ...createFileTables(),
+    ...createCommunityTables(),
+    ...createCreationTables(),
+    users,
+    sessions: new Map(),
+    loginCodes: new Map(),
+    userSettings: seedUserSettings(),
+  };
 }

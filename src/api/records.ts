@@ -115,3 +115,19 @@ export interface UploadTarget {
   /** Public address of the file once uploaded; the one the app stores and shows. */
   hostedUrl: string;
 }
+
+export type {
+  BlockedUser,
+  CollectionEntry,
+  ContentOwner,
+  FollowState,
+  ImageRecord,
+  ImageStyle,
+  ModelCollection,
+  PendingStyle,
+  StyleMetrics,
+  UserProfile,
+  VisualCreation,
+  VisualCreationCollection,
+  VoiceModel,
+} from "./community-records";
