@@ -6,6 +6,7 @@ import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { creationsRouter } from "./routers/creations";
+import { modelsRouter } from "./routers/models";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -18,6 +19,7 @@ export const appRouter = router({
   email: emailRouter,
   webapp: webappRouter,
   creations: creationsRouter,
+  models: modelsRouter,
 });
 
 export type AppRouter = typeof appRouter;

@@ -10,7 +10,6 @@ import {
 } from "../../src/api/cover-records";
 import { absolute, queueCover } from "../creations-state";
 import { requestOrigin } from "../image-files";
-import type { ServiceState } from "../state";
 import { authedProcedure, router } from "../trpc";
 
 const { pitch, instrumentalPitch, volumeEnvelope, consonantProtection } = COVER_OPTION_RANGES;
@@ -43,15 +42,10 @@ const coverJobRequestSchema = z
     }
   });
 
-// TODO(merge): the voice models' table arrives with the community records; until then every id counts as known.
-function voiceModelExists(_state: ServiceState, _id: string): boolean {
-  return true;
-}
-
 /** The signed-in user's covers and text-to-speech jobs. */
 export const creationsRouter = router({
   createCoverStemOrTtsJob: authedProcedure.input(coverJobRequestSchema).mutation(({ ctx, input }): { id: string } => {
-    if (!voiceModelExists(ctx.state, input.rvcModelId)) {
+    if (!ctx.state.voiceModels.some((model) => model.id === input.rvcModelId)) {
       throw new TRPCError({ code: "NOT_FOUND", message: `No voice model ${input.rvcModelId}` });
     }
     const request: CoverJobRequest = input;
