@@ -5,8 +5,10 @@ import { createServer as createHttpServer, type IncomingMessage, type ServerResp
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { deserialize } from "superjson";
+import { applyClockCommand } from "./clock";
 import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
+import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
 import { applyHeaders, replaceReply, sleep } from "./reply-rules";
 import { appRouter } from "./router";
 import { createState, type ServiceState } from "./state";
@@ -133,7 +135,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
         user = state.users.get(impersonate) ?? sessionUser;
       }
-      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print };
+      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print, clock: control.clock };
     },
     onError({ error, path }) {
       if (error.code === "INTERNAL_SERVER_ERROR") print(`[service] ${path ?? "?"} failed: ${error.message}`);
@@ -263,6 +265,28 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           return;
         }
         sendJson(res, 200, { token: createSession(state, userId) });
+        return;
+      }
+      case "/__test/clock": {
+        const problem = applyClockCommand(control.clock, input);
+        if (problem) {
+          sendJson(res, 400, { error: problem });
+          return;
+        }
+        sendJson(res, 200, { now: control.clock.date().toISOString() });
+        return;
+      }
+      case "/__test/limits": {
+        const command = limitsCommandSchema.safeParse(input);
+        if (!command.success) {
+          sendJson(res, 400, { error: command.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`).join("; ") });
+          return;
+        }
+        if (!state.users.has(command.data.userId)) {
+          sendJson(res, 404, { error: `No user ${command.data.userId}` });
+          return;
+        }
+        sendJson(res, 200, applyLimitsCommand(state, command.data, control.clock.now()));
         return;
       }
       case "/__test/usage":

@@ -3,6 +3,7 @@ import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createCreationTables, type CreationTables } from "./creations-state";
+import { createLimitTables, type LimitTables } from "./limits-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -30,7 +31,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, CommunityTables, CreationTables {
+export interface ServiceState extends UsageTables, FileTables, CommunityTables, CreationTables, LimitTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -48,6 +49,7 @@ export function createState(): ServiceState {
     ...createFileTables(),
     ...createCommunityTables(),
     ...createCreationTables(),
+    ...createLimitTables(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),

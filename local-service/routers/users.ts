@@ -1,6 +1,8 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
+import type { UserUsage } from "../../src/api/journey-records";
 import { EMAIL_NOTIFICATION_TYPES, type AuthStatus, type OwnUser, type UserSettings } from "../../src/api/records";
+import { readUsage } from "../limits-state";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, publicProcedure, router } from "../trpc";
 
@@ -110,6 +112,9 @@ export const usersRouter = router({
     user.description = input.description || null;
     return toOwnUser(user);
   }),
+
+  /** The caller's image-creation usage, limits and what is left, as of the service clock. */
+  getUsage: authedProcedure.query(({ ctx }): UserUsage => readUsage(ctx.state, ctx.user.id, ctx.clock.now())),
 
   /** Deletes the caller's own account for good: its sessions stop working at once. */
   deleteUser: authedProcedure.input(z.strictObject({ id: z.string().min(1) })).mutation(({ ctx, input }): { id: string } => {
