@@ -49,7 +49,7 @@ export const creationsRouter = router({
       throw new TRPCError({ code: "NOT_FOUND", message: `No voice model ${input.rvcModelId}` });
     }
     const request: CoverJobRequest = input;
-    const cover = queueCover(ctx.state, ctx.user.id, request, Date.now());
+    const cover = queueCover(ctx.state, ctx.user.id, request, ctx.clock.now());
     return { id: cover.id };
   }),
 
