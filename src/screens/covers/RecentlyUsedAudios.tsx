@@ -34,6 +34,7 @@ export function RecentlyUsedAudios({ selectedAudio, onItemPress }: RecentlyUsedA
             testID={`recent-input-${input.id}`}
             accessibilityRole="button"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             className="w-full flex-row items-center justify-between rounded-2xl bg-app-surface p-4"
             onPress={() =>
               onItemPress({ fileName: input.inputFileName ?? "", url: input.inputUrl, isYoutube: input.type === "YOUTUBE", id: input.id })
