@@ -3,6 +3,7 @@ import { audioRoute } from "./audio-files";
 import { imageProxyRoute, storedFilesRoute, uploadTargetRoute } from "./image-files";
 import type { Control } from "./control";
 import { mobileSignInRoute } from "./mobile-sign-in";
+import { samplesRoute } from "./samples";
 import type { ServiceOptions } from "./server";
 import type { ServiceState } from "./state";
 
@@ -27,4 +28,5 @@ export const httpRoutes: HttpRoute[] = [
   imageProxyRoute,
   storedFilesRoute,
   uploadTargetRoute,
+  samplesRoute,
 ];

@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { serialize } from "superjson";
 import { makeWav } from "../audio-files";
 import { startService, type RunningService } from "../server";
@@ -76,5 +79,33 @@ describe("audio upload addresses", () => {
     // The refusal was used up; "*" still only shapes procedures.
     expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "audio/wav" }, body: wav })).status).toBe(200);
     expect((await fetch(target!.hostedUrl)).status).toBe(200);
+  });
+});
+
+describe("base-voice samples", () => {
+  // A service that also serves an app page, which no unknown sample may get.
+  let withApp: RunningService;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), "web-"));
+    writeFileSync(join(webRoot, "index.html"), "<html>the app</html>");
+    withApp = await startService({ testMode: true, webRoot, print: () => {} });
+  });
+  afterAll(async () => {
+    await withApp.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each(["m-us-1", "f-us-2", "f-us-4"])("serves /samples/%s.mp3 as a playable tone", async (voice) => {
+    const res = await fetch(`${withApp.url}/samples/${voice}.mp3`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("audio/wav");
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString("ascii")).toBe("RIFF");
+  });
+
+  it.each(["/samples/nothing.mp3", "/samples/m-us-1.wav", "/samples/"])("answers %s with its own 404", async (path) => {
+    const res = await fetch(`${withApp.url}${path}`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toBe("Not found");
   });
 });

@@ -13,6 +13,7 @@ import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { useHapticFeedback } from "@/utils/haptics";
 import { isAndroid } from "@/utils/mobile-constants";
 import { AddAudio } from "./AddAudio";
+import { DetailAndSettings } from "./DetailAndSettings";
 import { buildCoverJobRequest, INITIAL_COVER_OPTIONS, type CoverOptions } from "./coverJob";
 import { FlowProgress } from "./FlowProgress";
 import { LocalAudioPlayer } from "./LocalAudioPlayer";
@@ -48,7 +49,7 @@ export function CoverCreatorScreen({ route }: CoverCreatorProps) {
   const [previewShown, setPreviewShown] = useState(() => params?.selectedAudio !== undefined);
   const [ttsText, setTtsText] = useState("");
   const [baseVoice, setBaseVoice] = useState<TTSVoiceOption>(TTSVoiceOptions[0]);
-  const [options] = useState<CoverOptions>(INITIAL_COVER_OPTIONS);
+  const [options, setOptions] = useState<CoverOptions>(INITIAL_COVER_OPTIONS);
 
   // ---- the preview's timed removal: the card fades, then the choice is cleared unless a new one came meanwhile
   const [previewOpacity] = useState(() => new Animated.Value(1));
@@ -181,7 +182,7 @@ export function CoverCreatorScreen({ route }: CoverCreatorProps) {
               setBaseVoice={setBaseVoice}
             />
           ) : null}
-          {currentStep === 3 ? <View className="flex-1" testID="cover-settings" /> : null}
+          {currentStep === 3 ? <DetailAndSettings options={options} setOptions={setOptions} /> : null}
         </View>
         {previewShown && selectedAudio ? (
           <Animated.View className="w-full max-w-xl self-center px-3" style={{ opacity: previewOpacity }}>
