@@ -3,6 +3,7 @@ import { ScrollView, View } from "react-native";
 import { AppGenericTabs, type TabOption } from "@/components/AppGenericTabs";
 import type { SelectedAudio } from "@/navigation/types";
 import { FileOption } from "./FileOption";
+import { RecordingOption } from "./RecordingOption";
 import { TextToSpeechOption } from "./TextToSpeechOption";
 import type { TTSVoiceOption } from "./ttsVoices";
 
@@ -32,6 +33,7 @@ export function AddAudio({ selectedAudio, onItemPress, lyrics, setLyrics, baseVo
       <AppGenericTabs options={AUDIO_TABS} selectedOption={tab} onOptionChange={(value) => setTab(value as AudioTab)} />
       <ScrollView className="flex-1" contentContainerClassName="pt-4 pb-4" keyboardShouldPersistTaps="handled">
         {tab === "file" ? <FileOption selectedAudio={selectedAudio} onItemPress={onItemPress} /> : null}
+        {tab === "recording" ? <RecordingOption onAudioSelect={onItemPress} /> : null}
         {tab === "textToSpeech" ? <TextToSpeechOption lyrics={lyrics} setLyrics={setLyrics} baseVoice={baseVoice} setBaseVoice={setBaseVoice} /> : null}
       </ScrollView>
     </View>
