@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { recordingContentType, recordingExtension, recordingUploadName } from "../recordingUpload";
+import { recordingContentType, recordingExtension } from "../recordingUpload";
 
 describe("a recording's upload name and type", () => {
   it.each([
