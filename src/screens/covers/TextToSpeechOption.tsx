@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
 import { FadeSlide } from "@/components/FadeSlide";
@@ -22,7 +22,14 @@ export interface TextToSpeechOptionProps {
  */
 export function TextToSpeechOption({ lyrics, setLyrics, baseVoice, setBaseVoice }: TextToSpeechOptionProps) {
   return (
-    <Pressable accessible={false} onPress={dismissKeyboard} className="flex-1" testID="tts-option">
+    // A touch area, not a button: keys typed in the field never reach it, only taps that nothing inside takes.
+    <View
+      accessible={false}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={dismissKeyboard}
+      className="flex-1"
+      testID="tts-option"
+    >
       <AppText variant="14Medium" isSecondary>
         Choose your base voice
       </AppText>
@@ -52,6 +59,6 @@ export function TextToSpeechOption({ lyrics, setLyrics, baseVoice, setBaseVoice 
           <SelectedVoiceItem voice={baseVoice} />
         </FadeSlide>
       ) : null}
-    </Pressable>
+    </View>
   );
 }

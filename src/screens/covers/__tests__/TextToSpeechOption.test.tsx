@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
+import { Keyboard } from "react-native";
 import type { SelectedAudio } from "@/navigation/types";
 import { setUpApiHarness, settleUntil } from "../../../../jest/api-harness";
 import { renderWizard, sentInputs } from "./wizard";
@@ -29,6 +30,16 @@ describe("the Text to Speech tab in the wizard", () => {
     expect(selectedVoices()).toEqual(["Robert"]);
     expect(screen.getByText("Robert Voice Sample")).toBeTruthy();
     expect(screen.getByTestId("local-audio-title").props.children).toBe("a.wav");
+  });
+
+  it("a tap that nothing in the tab takes closes the keyboard", async () => {
+    await onTextTab();
+    const dismiss = jest.spyOn(Keyboard, "dismiss");
+    act(() => {
+      fireEvent(screen.getByTestId("tts-option"), "responderRelease");
+    });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it("one typed character removes the chosen audio at once; the text survives the tab and the step; step 2 reopens on File", async () => {
