@@ -23,8 +23,18 @@ export interface PageRequest {
   limit?: number;
 }
 
-/** The page after `cursor` (from the start without one), at most `limit` items long. */
-export function takePage<T extends { id: string }>(items: readonly T[], request: PageRequest, defaultLimit = DEFAULT_PAGE_SIZE): T[] {
+/**
+ * The page after `cursor` (from the start without one), at most `limit` items
+ * long, of the items that pass `keep`. The cursor is looked up among all the
+ * items, so an item the filter leaves out still marks where the next page
+ * starts.
+ */
+export function takePage<T extends { id: string }>(
+  items: readonly T[],
+  request: PageRequest,
+  keep: (item: T) => boolean = () => true,
+  defaultLimit = DEFAULT_PAGE_SIZE,
+): T[] {
   const limit = request.limit ?? defaultLimit;
   let start = 0;
   if (request.cursor) {
@@ -32,5 +42,9 @@ export function takePage<T extends { id: string }>(items: readonly T[], request:
     if (index === -1) return [];
     start = index + 1;
   }
-  return items.slice(start, start + limit);
+  const page: T[] = [];
+  for (let i = start; i < items.length && page.length < limit; i += 1) {
+    if (keep(items[i])) page.push(items[i]);
+  }
+  return page;
 }

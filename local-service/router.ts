@@ -7,6 +7,7 @@ import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { creationsRouter } from "./routers/creations";
 import { modelsRouter } from "./routers/models";
+import { homeRouter } from "./routers/home";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -20,6 +21,7 @@ export const appRouter = router({
   webapp: webappRouter,
   creations: creationsRouter,
   models: modelsRouter,
+  home: homeRouter,
 });
 
 export type AppRouter = typeof appRouter;

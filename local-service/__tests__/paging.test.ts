@@ -13,7 +13,14 @@ describe("takePage", () => {
     ["an empty page for an unknown cursor", { cursor: "gone" }, []],
     ["the caller's limit", { limit: 4 }, ["i1", "i2", "i3", "i4"]],
   ])("gives %s", (_case, request, expected) => {
-    expect(ids(takePage(items, request, 2))).toEqual(expected);
+    expect(ids(takePage(items, request, undefined, 2))).toEqual(expected);
+  });
+
+  it("pages through the items a filter keeps, also after a cursor the filter leaves out", () => {
+    const odd = (item: { id: string }) => Number(item.id.slice(1)) % 2 === 1;
+    expect(ids(takePage(items, {}, odd, 2))).toEqual(["i1", "i3"]);
+    expect(ids(takePage(items, { cursor: "i3" }, odd, 2))).toEqual(["i5"]);
+    expect(ids(takePage(items, { cursor: "i2" }, odd, 2))).toEqual(["i3", "i5"]);
   });
 });
 

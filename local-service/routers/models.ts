@@ -1,17 +1,11 @@
 import { z } from "zod";
 import type { VoiceModel } from "../../src/api/records";
-import { toContentOwner, type StoredVoiceModel } from "../community-state";
-import type { ServiceState } from "../state";
+import type { StoredVoiceModel } from "../community-state";
 import { authedProcedure, router } from "../trpc";
+import { toVoiceModel } from "./home";
 
 /** The most models one search answers with. */
 export const SEARCH_RESULT_LIMIT = 30;
-
-/** A stored model as the app reads it, with its owner joined from the users table. */
-function toVoiceModel(state: ServiceState, model: StoredVoiceModel): VoiceModel {
-  const { ownerId, ...fields } = model;
-  return { ...fields, user: ownerId ? toContentOwner(state.users.get(ownerId)) : null };
-}
 
 /** Whether a model matches a search text: in its titles or tags, ignoring case. */
 function matches(model: StoredVoiceModel, text: string): boolean {

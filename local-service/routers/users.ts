@@ -1,7 +1,7 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import type { UserUsage } from "../../src/api/journey-records";
-import { EMAIL_NOTIFICATION_TYPES, type AuthStatus, type OwnUser, type UserSettings } from "../../src/api/records";
+import { EMAIL_NOTIFICATION_TYPES, type AuthStatus, type BlockedUser, type OwnUser, type UserSettings } from "../../src/api/records";
 import { readUsage } from "../limits-state";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, publicProcedure, router } from "../trpc";
@@ -52,10 +52,15 @@ function settingsOf(state: ServiceState, userId: string): UserSettings {
   return settings;
 }
 
-/** Removes an account and everything that lets it act: its sessions and its preferences. */
+/** A user id as callers send it. */
+const userIdSchema = z.string().min(1).max(200);
+
+/** Removes an account and everything that lets it act: its sessions, its preferences and its blocks. */
 export function deleteAccount(state: ServiceState, userId: string): void {
   state.users.delete(userId);
   state.userSettings.delete(userId);
+  state.blockedUsers.delete(userId);
+  for (const blocked of state.blockedUsers.values()) blocked.delete(userId);
   for (const [token, owner] of state.sessions) {
     if (owner === userId) state.sessions.delete(token);
   }
@@ -115,6 +120,25 @@ export const usersRouter = router({
 
   /** The caller's image-creation usage, limits and what is left, as of the service clock. */
   getUsage: authedProcedure.query(({ ctx }): UserUsage => readUsage(ctx.state, ctx.user.id, ctx.clock.now())),
+
+  /** The users the caller blocked. */
+  getBlockedUsers: authedProcedure.query(({ ctx }): BlockedUser[] =>
+    [...(ctx.state.blockedUsers.get(ctx.user.id) ?? [])].map((blockedUserId) => ({ blockedUserId })),
+  ),
+
+  /** Blocks the user when the caller has not, else unblocks them; no one can block themselves. */
+  blockUser: authedProcedure.input(z.strictObject({ userId: userIdSchema })).mutation(({ ctx, input }): { isBlocked: boolean } => {
+    if (input.userId === ctx.user.id) throw new TRPCError({ code: "BAD_REQUEST", message: "You cannot block yourself" });
+    if (!ctx.state.users.has(input.userId)) throw new TRPCError({ code: "NOT_FOUND", message: "No such user" });
+    let blocked = ctx.state.blockedUsers.get(ctx.user.id);
+    if (!blocked) {
+      blocked = new Set();
+      ctx.state.blockedUsers.set(ctx.user.id, blocked);
+    }
+    if (blocked.delete(input.userId)) return { isBlocked: false };
+    blocked.add(input.userId);
+    return { isBlocked: true };
+  }),
 
   /** Deletes the caller's own account for good: its sessions stop working at once. */
   deleteUser: authedProcedure.input(z.strictObject({ id: z.string().min(1) })).mutation(({ ctx, input }): { id: string } => {

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { NavigationContainer } from "@react-navigation/native";
 import { fireEvent, screen } from "@testing-library/react-native";
+import { ContextMenuProvider } from "@/components/ContextMenu";
 import { impact } from "@/platform/haptics";
 import { logger } from "@/utils/logger";
 import { setUpApiHarness, settle, settleUntil } from "../../../jest/api-harness";
@@ -31,9 +32,12 @@ async function renderTabs(edition: Edition, stored?: string) {
   await AsyncStorage.clear();
   if (stored !== undefined) await AsyncStorage.setItem(KEYS[edition], stored);
   await harness.signIn("user-ada");
+  // The full edition's feed draws cards with long-press menus, which the app's root provides.
   const view = harness.render(
     <NavigationContainer>
-      <TabStack />
+      <ContextMenuProvider>
+        <TabStack />
+      </ContextMenuProvider>
     </NavigationContainer>,
   );
   await settleUntil(() => screen.getByTestId("tab-bar"));
