@@ -8,6 +8,8 @@ import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
+import { creationsRouter } from "./routers/creations";
+import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
 import { router } from "./trpc";
@@ -22,6 +24,8 @@ const routers = {
   webapp: webappRouter,
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
+  creations: creationsRouter,
+  models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,
 };

@@ -3,11 +3,7 @@
  * recent-view and share notes, and the maker's publish and delete with
  * their cache edits.
  */
-import {
-  skipToken,
-  useQueryClient,
-  type QueryClient,
-} from "@tanstack/react-query";
+import { skipToken, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { api } from "@/api/client";
 import { idBasedQueryOpts } from "@/api/paging";
