@@ -8,6 +8,7 @@ import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
+import { stylesRouter } from "./routers/styles";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -22,6 +23,7 @@ export const appRouter = router({
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
   home: homeRouter,
+  styles: stylesRouter,
 });
 
 export type AppRouter = typeof appRouter;
