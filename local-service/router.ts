@@ -9,6 +9,7 @@ import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { journeyRouter } from "./routers/journey";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -24,6 +25,7 @@ export const appRouter = router({
   visualCreations: visualCreationsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  journey: journeyRouter,
 });
 
 export type AppRouter = typeof appRouter;
