@@ -1,6 +1,6 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import type { Journey, JourneyStep, StepMutationResult } from "../../src/api/journey-records";
+import { isJobPending, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
 import { pictureAt, requestOrigin } from "../image-files";
 import { noteInputImage } from "../input-images-state";
 import {
@@ -220,8 +220,9 @@ function previewFor(state: ServiceState, userId: string, creationId: string, now
   if (job) {
     if (job.userId !== userId) throw notFound();
     const { status } = jobProgress(job, now);
+    if (isJobPending({ status })) return previewDataUrl(creationId);
+    // A refused job never makes its pictures.
     if (status === "ERRORED") throw notFound();
-    if (status !== "SUCCEEDED") return previewDataUrl(creationId);
   }
   const creation = state.visualCreations.find((entry) => entry.id === creationId);
   if (!creation || !isVisibleTo(creation, userId)) throw notFound();
