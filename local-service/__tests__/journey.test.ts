@@ -268,6 +268,9 @@ describe("journey lists", () => {
     const { newTitle } = await ada.journey.addNewStep.mutate({ journeyId, prompt: "Two owls on a branch", type: "IMAGE", loraId: "style-2" });
     expect(newTitle).toBe("Two Owls Branch");
     advance(BATCH.queuedMs + BATCH.processingMs);
+    // The job's end is the journey's last change.
+    const ended = (await ada.journey.getJourneys.query({ limit: 25 })).find((journey) => journey.id === journeyId);
+    expect((ended?.updatedAt.getTime() ?? 0) - created.updatedAt.getTime()).toBeGreaterThanOrEqual(BATCH.queuedMs + BATCH.processingMs);
     // A seeded journey changes later than this one: its step's job ends after it.
     await ada.journey.addMoreCreations.mutate({ stepId: "journey-ada-2-step-1" });
     expect((await ada.journey.getJourneys.query({ limit: 1 }))[0].id).toBe("journey-ada-2");
