@@ -7,6 +7,8 @@ import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createStyleTables, type StyleTables } from "./styles-state";
 import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
 import { createCreationTables, type CreationTables } from "./creations-state";
+import { createJourneyTables } from "./journey-seed";
+import type { JourneyTables } from "./journey-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -34,7 +36,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables, CreationTables {
+export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables, CreationTables, JourneyTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -56,6 +58,7 @@ export function createState(): ServiceState {
     ...createStyleTables(),
     ...createVisualCreationTables(),
     ...createCreationTables(),
+    ...createJourneyTables(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),
