@@ -6,6 +6,9 @@ import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { homeRouter } from "./routers/home";
+import { collectionsRouter } from "./routers/collections";
+import { visualCollectionsRouter } from "./routers/visual-collections";
+import { messagesRouter } from "./routers/messages";
 import { router } from "./trpc";
 
 /** Every router of the service, by name. */
@@ -18,6 +21,9 @@ export const appRouter = router({
   email: emailRouter,
   webapp: webappRouter,
   home: homeRouter,
+  collections: collectionsRouter,
+  visualCollections: visualCollectionsRouter,
+  messages: messagesRouter,
 });
 
 export type AppRouter = typeof appRouter;

@@ -2,6 +2,9 @@ import type { UserRole, UserSettings } from "../src/api/records";
 import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
+import { createCollectionTables, type CollectionTables } from "./collection-state";
+import { seedLikes } from "./collection-seed";
+import { createFollowTables, type FollowTables } from "./follow-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -29,7 +32,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, CommunityTables {
+export interface ServiceState extends UsageTables, FileTables, CommunityTables, CollectionTables, FollowTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -46,6 +49,10 @@ export function createState(): ServiceState {
     ...createUsageTables(),
     ...createFileTables(),
     ...createCommunityTables(),
+    ...createCollectionTables(),
+    ...createFollowTables(),
+    // The likes seeded for the collections' likes, over the usage tables' empty map.
+    likes: seedLikes(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),
