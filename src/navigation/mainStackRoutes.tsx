@@ -2,7 +2,6 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions } from "@reac
 import type { ComponentType } from "react";
 import { ContextMenuScreen } from "@/components/ContextMenu";
 import { MainStackHeader } from "@/components/MainStackHeader";
-import { t } from "@/i18n";
 import { CollectionPage } from "@/screens/collections/CollectionPage";
 import { CreateCollection } from "@/screens/collections/CreateCollection";
 import { SaveToCollection } from "@/screens/collections/SaveToCollection";
@@ -36,15 +35,15 @@ export interface MainStackRoute<Name extends MainStackRouteName = MainStackRoute
   component: ComponentType<any>;
   /** Options over the stack's defaults. */
   options?: NativeStackNavigationOptions;
-  /** Shows the app's stack header with this title (translated when drawn). */
+  /** Shows the app's stack header with this title, drawn as written. */
   headerTitle?: HeaderTitle;
 }
 
-/** The header of a route that shows one: the app's stack header with a back action of one route. */
+/** The header of a route that shows one: the app's stack header, its title as written, with a back action of one route. */
 export function stackHeader(title: HeaderTitle) {
   return function Header(props: NativeStackHeaderProps) {
     const text = typeof title === "string" ? title : title(props.route.params as object | undefined);
-    return <MainStackHeader {...props} title={t(text)} options={props.options} onBackPress={() => props.navigation.goBack()} />;
+    return <MainStackHeader {...props} title={text} options={props.options} onBackPress={() => props.navigation.goBack()} />;
   };
 }
 
