@@ -1,10 +1,12 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
+const themeColors = require("./scripts/lint/theme-colors");
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "bench/dist/*", "node_modules/*", "playwright-report/*", "test-results/*", "reports/*", ".expo/*"],
+    // JSON is not code; a name like tsconfig.web.json would otherwise be taken for a web module.
+    ignores: ["dist/*", "bench/dist/*", "node_modules/*", "playwright-report/*", "test-results/*", "reports/*", ".expo/*", "**/*.json"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
@@ -22,6 +24,17 @@ module.exports = defineConfig([
       "@typescript-eslint/no-require-imports": "off",
       "import/first": "off",
     },
+  },
+  {
+    // Outside the design system, colours come from theme roles.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/theme/**",
+      "src/components/**",
+      "**/__tests__/**",
+    ],
+    plugins: { app: { rules: { "theme-colors": themeColors } } },
+    rules: { "app/theme-colors": "error" },
   },
   {
     // Playwright fixtures hand values on through a callback named `use`.

@@ -20,6 +20,12 @@ const searchQueries = (service: Service) =>
     .filter((input) => input.cursor === undefined)
     .map((input) => input.query);
 
+/** Whether every picture on screen has arrived (for screenshots). */
+const picturesInViewLoaded = (page: Page) =>
+  page.evaluate(() =>
+    [...document.images].filter((image) => image.getBoundingClientRect().top < innerHeight).every((image) => image.complete && image.naturalWidth > 0),
+  );
+
 async function openFeed(page: Page, signInAs: (userId: string, path?: string) => Promise<string>) {
   await signInAs("user-ada");
   await expect(card(page, "model-1")).toBeVisible();
@@ -71,13 +77,15 @@ test("search: one query 500 ms after the last key, dimmed while focused, closed 
   await expect(searchInput(page)).toBeFocused();
   await expect(body).toHaveCSS("opacity", "0.3");
 
+  // When the page saw the last key (the same machine's clock as the service's log).
+  await page.evaluate(() => document.addEventListener("input", () => ((window as { lastInputAt?: number }).lastInputAt = Date.now()), true));
   await searchInput(page).pressSequentially("abc", { delay: 60 });
-  const lastKeyAt = Date.now();
+  const lastKeyAt = await page.evaluate(() => (window as { lastInputAt?: number }).lastInputAt ?? 0);
   await expect(card(page, "model-6")).toBeVisible();
   await expect(card(page, "model-1")).toHaveCount(0);
   expect(searchQueries(service)).toEqual(["", "abc"]);
   const [, abc] = service.control.requests.filter((r) => r.procedure === "home.searchModels" && r.input !== undefined);
-  expect(Date.parse(abc.at) - lastKeyAt).toBeGreaterThanOrEqual(450);
+  expect(Date.parse(abc.at) - lastKeyAt).toBeGreaterThanOrEqual(490);
 
   // Leaving a field with text keeps the search and its results; the feed is no longer dimmed.
   await page.keyboard.press("Tab");
@@ -132,7 +140,7 @@ for (const colorScheme of ["light", "dark"] as const) {
   test(`the feed, the open search and the empty view in the ${colorScheme} scheme`, async ({ page, signInAs }) => {
     await page.emulateMedia({ colorScheme });
     await openFeed(page, signInAs);
-    await expect(card(page, "model-4").locator("img")).toHaveCount(1);
+    await expect.poll(() => picturesInViewLoaded(page)).toBe(true);
     await snap(page, "feed");
     await page.getByTestId("feed-search-open").click();
     await searchInput(page).fill("classic");

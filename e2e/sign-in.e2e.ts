@@ -116,7 +116,7 @@ test("a return without a token shows the Authentication Error alert", async ({ p
   await expect(page.getByText("Continue with Apple")).toBeVisible();
 });
 
-test("the legal links open the service's pages in a new browser tab", async ({ page, service }) => {
+test("the legal links open the service's own pages in a new browser tab", async ({ page, service }) => {
   await page.goto("/");
   await page.getByText("Start Creating").click();
   for (const [title, path] of [
@@ -127,6 +127,9 @@ test("the legal links open the service's pages in a new browser tab", async ({ p
     await page.getByText(title, { exact: true }).click();
     const tab = await opened;
     await expect.poll(() => tab.url()).toBe(`${service.url}${path}`);
+    // The service's own short page, not the app answering an unknown address.
+    await expect(tab.getByRole("heading", { name: title, level: 1 })).toBeVisible();
+    await expect(tab.locator("#root")).toHaveCount(0);
     await tab.close();
   }
 });

@@ -3,6 +3,7 @@
  * look, and the log of requests received. Only reachable when the service
  * was started for tests.
  */
+import { ServiceClock } from "./clock";
 
 export interface ReplyRule {
   /** A procedure path ("users.getOwnUser"), "health", or "*" for every procedure. */
@@ -41,11 +42,14 @@ export class Control {
   requests: LoggedRequest[] = [];
   /** E-mail messages the service "sent", newest last. */
   outbox: { to: string; subject: string; code?: string; at: string }[] = [];
+  /** The service's clock: tests move it here (in-process) or through `/__test/clock`. */
+  readonly clock = new ServiceClock();
 
   reset(): void {
     this.rules = [];
     this.requests = [];
     this.outbox = [];
+    this.clock.reset();
   }
 
   /** The rule that shapes this reply, consuming one of its uses. */

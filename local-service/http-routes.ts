@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { audioRoute } from "./audio-files";
 import { imageProxyRoute, storedFilesRoute, uploadTargetRoute } from "./image-files";
 import type { Control } from "./control";
+import { legalPagesRoute } from "./legal-pages";
 import { mobileSignInRoute } from "./mobile-sign-in";
 import type { ServiceOptions } from "./server";
 import type { ServiceState } from "./state";
@@ -27,4 +28,5 @@ export const httpRoutes: HttpRoute[] = [
   imageProxyRoute,
   storedFilesRoute,
   uploadTargetRoute,
+  legalPagesRoute,
 ];

@@ -3,6 +3,7 @@ import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
+import { unsafeSeedSize } from "./picture-policy";
 
 /**
  * Pictures on the service: seed images made at first use, the image proxy
@@ -84,6 +85,8 @@ function hueToRgb(hue: number, saturation: number, lightness: number): [number, 
 
 /** Size of a seed picture by the kind its name starts with. */
 function seedSize(name: string): [number, number] {
+  const unsafe = unsafeSeedSize(name);
+  if (unsafe) return unsafe;
   if (name.startsWith("avatar-")) return [256, 256];
   if (name.startsWith("cover-")) return [768, 256];
   return [512, 512];
@@ -138,7 +141,7 @@ export function seedImagePath(name: string): string {
 
 // ---- lookup and scaling --------------------------------------------------
 
-interface StoredPicture {
+export interface StoredPicture {
   bytes: Buffer;
   contentType: string;
 }
@@ -156,6 +159,12 @@ function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
     if (file) return { bytes: file.bytes, contentType: servedType(file.contentType) };
   }
   return null;
+}
+
+/** The picture a source names (a path or an address on this service), or null when there is none here. */
+export function pictureAt(state: ServiceState, source: string, req: IncomingMessage): StoredPicture | null {
+  const path = proxySourcePath(source, req);
+  return path ? lookUp(state, path) : null;
 }
 
 function servedType(contentType: string): string {

@@ -2,17 +2,19 @@ import { usersRouter } from "./routers/users";
 import { analyticsRouter } from "./routers/analytics";
 import { likesRouter } from "./routers/likes";
 import { pushTokenRouter } from "./routers/push-token";
+import { testItemsRouter } from "./routers/test-items";
 import { viewsRouter } from "./routers/views";
 import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
+import { llmRouter } from "./routers/llm";
+import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
 import { collectionsRouter } from "./routers/collections";
 import { visualCollectionsRouter } from "./routers/visual-collections";
 import { messagesRouter } from "./routers/messages";
 import { router } from "./trpc";
 
-/** Every router of the service, by name. */
-export const appRouter = router({
+const routers = {
   users: usersRouter,
   views: viewsRouter,
   analytics: analyticsRouter,
@@ -20,10 +22,20 @@ export const appRouter = router({
   likes: likesRouter,
   email: emailRouter,
   webapp: webappRouter,
+  llm: llmRouter,
+  visualCreations: visualCreationsRouter,
   home: homeRouter,
   collections: collectionsRouter,
   visualCollections: visualCollectionsRouter,
   messages: messagesRouter,
-});
+};
+
+/** Every router of the service, by name. */
+export const appRouter = router(routers);
 
 export type AppRouter = typeof appRouter;
+
+/** The service as started for tests: every router, and a list of items for trying list helpers. */
+export const testServiceRouter = router({ ...routers, testItems: testItemsRouter });
+
+export type TestServiceRouter = typeof testServiceRouter;

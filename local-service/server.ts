@@ -4,10 +4,12 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { applyClockCommand } from "./clock";
 import { deserialize } from "superjson";
 import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
-import { appRouter } from "./router";
+import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
+import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
@@ -148,7 +150,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
   const trpcHandler = createHTTPHandler({
-    router: appRouter,
+    router: options.testMode ? testServiceRouter : appRouter,
     basePath: "/api/data/",
     allowBatching: false,
     createContext: ({ req, res }): Context => {
@@ -160,7 +162,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
         user = state.users.get(impersonate) ?? sessionUser;
       }
-      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print };
+      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print, clock: control.clock };
     },
     onError({ error, path }) {
       if (error.code === "INTERNAL_SERVER_ERROR") print(`[service] ${path ?? "?"} failed: ${error.message}`);
@@ -290,6 +292,28 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           return;
         }
         sendJson(res, 200, { token: createSession(state, userId) });
+        return;
+      }
+      case "/__test/clock": {
+        const problem = applyClockCommand(control.clock, input);
+        if (problem) {
+          sendJson(res, 400, { error: problem });
+          return;
+        }
+        sendJson(res, 200, { now: control.clock.date().toISOString() });
+        return;
+      }
+      case "/__test/limits": {
+        const command = limitsCommandSchema.safeParse(input);
+        if (!command.success) {
+          sendJson(res, 400, { error: command.error.issues.map((issue) => `${issue.path.join(".")}: ${issue.message}`).join("; ") });
+          return;
+        }
+        if (!state.users.has(command.data.userId)) {
+          sendJson(res, 404, { error: `No user ${command.data.userId}` });
+          return;
+        }
+        sendJson(res, 200, applyLimitsCommand(state, command.data, control.clock.now()));
         return;
       }
       case "/__test/usage":

@@ -1,6 +1,8 @@
 import type { UserRole, UserSettings } from "../src/api/records";
 import { createUsageTables, type UsageTables } from "./usage-state";
 import { createFileTables, type FileTables } from "./file-state";
+import { createLimitTables, type LimitTables } from "./limits-state";
+import { createInputImageTables, type InputImageTables } from "./input-images-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
@@ -32,7 +34,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, CommunityTables, CollectionTables, FollowTables {
+export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, CollectionTables, FollowTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -48,6 +50,8 @@ export function createState(): ServiceState {
   return {
     ...createUsageTables(),
     ...createFileTables(),
+    ...createLimitTables(),
+    ...createInputImageTables(),
     ...createCommunityTables(),
     ...createCollectionTables(),
     ...createFollowTables(),

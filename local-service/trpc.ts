@@ -2,6 +2,7 @@ import { initTRPC, TRPCError } from "@trpc/server";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import superjson from "superjson";
 import { ZodError } from "zod";
+import type { ServiceClock } from "./clock";
 import type { Control } from "./control";
 import type { ServiceState, StoredUser } from "./state";
 
@@ -20,6 +21,8 @@ export interface Context {
   control: Control;
   /** The service's console. */
   print: (line: string) => void;
+  /** The service's time: what every time-dependent state is worked out from. */
+  clock: ServiceClock;
 }
 
 const t = initTRPC.context<Context>().create({

@@ -7,8 +7,16 @@ import { join } from "node:path";
 
 const root = join(__dirname, "..", "..");
 
+export interface HarnessBundleOptions {
+  /**
+   * Class names become the app's styles, as in the app bundle; the page then
+   * needs the web build's stylesheet (`webBuildStylesheets`).
+   */
+  styled?: boolean;
+}
+
 /** `standIns` swaps modules, by their exact import name, for files of the test's own. */
-export async function bundleHarness(entry: string, standIns: Record<string, string> = {}): Promise<string> {
+export async function bundleHarness(entry: string, standIns: Record<string, string> = {}, { styled = false }: HarnessBundleOptions = {}): Promise<string> {
   const names = Object.keys(standIns).map((name) => name.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&"));
   const filter = new RegExp(`^(${names.join("|")})$`);
   // A stand-in that wraps the module it replaces reaches the real one.
@@ -22,6 +30,7 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
     write: false,
     format: "iife",
     jsx: "automatic",
+    ...(styled ? { jsxImportSource: "nativewind" } : {}),
     platform: "browser",
     resolveExtensions: [".web.tsx", ".web.ts", ".web.js", ".tsx", ".ts", ".js", ".mjs", ".json"],
     mainFields: ["browser", "module", "main"],
@@ -36,7 +45,14 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
   return result.outputFiles[0].text;
 }
 
-/** A page that loads the bundle served beside it. */
-export function harnessPage(scriptPath: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><div id="root"></div><script src="${scriptPath}"></script></body></html>`;
+/** A page that loads the bundle served beside it, with the given stylesheets. */
+export function harnessPage(scriptPath: string, stylesheets: readonly string[] = []): string {
+  const links = stylesheets.map((href) => `<link rel="stylesheet" href="${href}">`).join("");
+  return `<!DOCTYPE html><html><head><meta charset="utf-8">${links}</head><body><div id="root"></div><script src="${scriptPath}"></script></body></html>`;
+}
+
+/** The stylesheets of the web build a service serves, as its own page links them. */
+export async function webBuildStylesheets(origin: string): Promise<string[]> {
+  const html = await (await fetch(`${origin}/`)).text();
+  return [...html.matchAll(/<link rel="stylesheet" href="([^"]+\.css)"/g)].map((match) => match[1]);
 }

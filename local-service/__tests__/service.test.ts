@@ -108,6 +108,18 @@ describe("local service", () => {
       for (const path of ["/files/nothing-here/missing.png", "/api/unknown", "/insecure/nothing"]) {
         expect([path, (await fetch(`${served.url}${path}`)).status]).toEqual([path, 404]);
       }
+      // The legal pages the sign-in screen links to are the service's own, not the app.
+      for (const [path, title] of [
+        ["/terms-of-service", "Terms of Service"],
+        ["/privacy-policy", "Privacy Policy"],
+      ]) {
+        const legal = await fetch(`${served.url}${path}`);
+        const html = await legal.text();
+        expect([path, legal.status, legal.headers.get("content-type")]).toEqual([path, 200, "text/html; charset=utf-8"]);
+        expect(html).toContain(`<h1>${title}</h1>`);
+        expect(html).not.toContain("<title>app</title>");
+        expect((await fetch(`${served.url}${path}`, { method: "POST" })).status).toBe(405);
+      }
     } finally {
       await served.close();
       rmSync(webRoot, { recursive: true, force: true });

@@ -9,6 +9,8 @@ import {
   type UserProfile,
   type UserSettings,
 } from "../../src/api/records";
+import type { UserUsage } from "../../src/api/journey-records";
+import { readUsage } from "../limits-state";
 import { dropCollectionsOf } from "../collection-state";
 import { isFollowing } from "../follow-state";
 import type { ServiceState, StoredUser } from "../state";
@@ -141,6 +143,9 @@ export const usersRouter = router({
     user.description = input.description || null;
     return toOwnUser(user);
   }),
+
+  /** The caller's image-creation usage, limits and what is left, as of the service clock. */
+  getUsage: authedProcedure.query(({ ctx }): UserUsage => readUsage(ctx.state, ctx.user.id, ctx.clock.now())),
 
   /** Any user's public profile. */
   getUserById: authedProcedure.input(userIdInput).query(({ ctx, input }): UserProfile => toUserProfile(existingUser(ctx.state, input.userId))),

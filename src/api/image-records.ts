@@ -27,12 +27,14 @@ export const GenericAppImageSchema = z.object({
 
 export type GenericAppImage = z.infer<typeof GenericAppImageSchema>;
 
-function describe(record: unknown): string {
-  try {
-    return JSON.stringify(record) ?? String(record);
-  } catch {
-    return String(record);
-  }
+/**
+ * What the log says of an invalid record: its id and where and how it
+ * failed, never the record itself (its prompt is text the user typed).
+ */
+function describeInvalid(record: unknown, error: z.ZodError): string {
+  const id = typeof record === "object" && record !== null ? (record as { id?: unknown }).id : undefined;
+  const issues = error.issues.map((issue) => ({ path: issue.path.map(String).join("."), kind: issue.code }));
+  return JSON.stringify({ id: typeof id === "string" || typeof id === "number" ? id : null, issues });
 }
 
 /**
@@ -46,7 +48,7 @@ export function getSerializableImages(input: unknown): GenericAppImage[] {
   for (const record of records) {
     const parsed = GenericAppImageSchema.safeParse(record);
     if (!parsed.success) {
-      logger.warn(`Invalid image data: ${describe(record)}`);
+      logger.warn(`Invalid image data: ${describeInvalid(record, parsed.error)}`);
       continue;
     }
     if (parsed.data.outputUrl) images.push(parsed.data);

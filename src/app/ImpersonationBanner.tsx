@@ -5,6 +5,8 @@ import { AppText } from "@/components/AppText";
 import { CustomPressable } from "@/components/CustomPressable";
 import { CustomIcon } from "@/components/icons";
 import { useUserStore } from "@/data/store/useUserStore";
+import { plainColors } from "@/theme";
+import { cn } from "@/utils/cn";
 import { logInteraction } from "@/utils/logger";
 
 // Shown as written in every language: it is a tool of the service's staff.
@@ -32,12 +34,12 @@ export function ImpersonationBanner() {
       accessibilityRole="button"
       accessibilityLabel={BANNER_TEXT}
       onPress={stopImpersonating}
-      className="w-full items-center bg-red-500 pb-2"
+      className={cn("w-full items-center pb-2", plainColors.impersonation.bg)}
       style={{ paddingTop: top + 4 }}
     >
       <View className="flex-row items-center justify-center gap-1">
-        <CustomIcon.Shield width={16} height={16} color="#000000" />
-        <AppText variant="bodySmall" isBold hasTextColor className="text-black">
+        <CustomIcon.Shield width={16} height={16} color={plainColors.black.value} />
+        <AppText variant="bodySmall" isBold hasTextColor className={plainColors.black.text}>
           {BANNER_TEXT}
         </AppText>
       </View>

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { ActivityIndicator, View } from "react-native";
 import { useAppTranslation } from "@/i18n";
-import { useAppTheme } from "@/theme";
+import { plainColors, useAppTheme } from "@/theme";
 import { cn } from "@/utils/cn";
 import { useHapticFeedback } from "@/utils/haptics";
 import { logInteraction } from "@/utils/logger";
@@ -17,8 +17,8 @@ export const BUTTON_VARIANTS: Record<AppButtonVariant, { container: string; text
   secondary: { container: "bg-app-surface-variant", text: "text-app-primary", spinner: "app-on-primary" },
   outline: { container: "bg-transparent border-2 border-app-primary", text: "text-app-primary", spinner: "app-primary" },
   ghost: { container: "bg-transparent", text: "text-app-primary", spinner: "app-primary" },
-  danger: { container: "bg-red-600", text: "text-white", spinner: "app-on-primary" },
-  success: { container: "bg-green-600", text: "text-white", spinner: "app-on-primary" },
+  danger: { container: plainColors.danger.bg, text: plainColors.white.text, spinner: "app-on-primary" },
+  success: { container: plainColors.success.bg, text: plainColors.white.text, spinner: "app-on-primary" },
 };
 
 /** Inner spacing and title typography of each size. */

@@ -7,14 +7,19 @@ import { useAppTheme } from "@/theme";
 import { logger } from "@/utils/logger";
 import { isOrvaneApp } from "@/utils/mobile-constants";
 import { requestNotificationPermissions } from "@/utils/notifications";
-import { MAIN_STACK_ROUTES, routeOptions } from "./mainStackRoutes";
-import type { MainStackParamList } from "./types";
+import { MAIN_STACK_ROUTES, routeOptions, type MainStackRoute } from "./mainStackRoutes";
+import type { MainStackParamList, MainStackRouteName } from "./types";
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** Every main-stack screen sits in an error boundary of its own. */
 function screenLayout({ children }: { children: ReactNode }) {
   return <ErrorBoundaryLayout>{children}</ErrorBoundaryLayout>;
+}
+
+/** One route of the table as a screen of the stack. */
+function stackScreen<Name extends MainStackRouteName>(route: MainStackRoute<Name>) {
+  return <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route)} />;
 }
 
 /**
@@ -55,9 +60,7 @@ export function MainStack() {
   return (
     <KeyboardDismissPressable>
       <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={screenLayout}>
-        {MAIN_STACK_ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route)} />
-        ))}
+        {MAIN_STACK_ROUTES.map(stackScreen)}
       </Stack.Navigator>
     </KeyboardDismissPressable>
   );

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
+import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
 import { ErrorBoundaryLayout } from "@/components/ErrorBoundaryLayout";
@@ -23,10 +23,11 @@ export const EDITION_TABS: { images: readonly TabRouteName[]; full: readonly Tab
   full: ["Feed", "Images", CreateTabName, "MyCreations", "MyProfile"],
 };
 
-/** The screen of every tab. */
-// Each screen takes its own typed route; the table only lists them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const TAB_SCREENS: Record<TabRouteName, ComponentType<any>> = {
+/** A screen that takes the typed props of the tab `Name`. */
+type TabScreen<Name extends TabRouteName> = ComponentType<BottomTabScreenProps<TabParamList, Name>>;
+
+/** The screen of every tab, each checked against its own tab's parameters. */
+const TAB_SCREENS: { [Name in TabRouteName]: TabScreen<Name> } = {
   Feed: FeedScreen,
   Journeys: JourneysScreen,
   Styles: StylesScreen,
@@ -38,6 +39,11 @@ const TAB_SCREENS: Record<TabRouteName, ComponentType<any>> = {
 
 /** The tab the tabs open on when none is restored. */
 export const defaultTab = (): TabRouteName => (isOrvaneApp ? "Journeys" : "Feed");
+
+/** One tab as a screen of the tab navigator. */
+function tabScreen<Name extends TabRouteName>(name: Name) {
+  return <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />;
+}
 
 function screenLayout({ children }: { children: ReactNode }) {
   return <ErrorBoundaryLayout>{children}</ErrorBoundaryLayout>;
@@ -78,9 +84,7 @@ export function TabStack() {
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: "transparent" }, lazy: true, freezeOnBlur: false }}
       screenListeners={{ tabPress: (event) => saveLastActiveTab(tabNameOfRouteKey(event.target)) }}
     >
-      {(isOrvaneApp ? EDITION_TABS.images : EDITION_TABS.full).map((name) => (
-        <Tab.Screen key={name} name={name} component={TAB_SCREENS[name]} />
-      ))}
+      {(isOrvaneApp ? EDITION_TABS.images : EDITION_TABS.full).map(tabScreen)}
     </Tab.Navigator>
   );
 }

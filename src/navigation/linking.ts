@@ -6,6 +6,7 @@ import { linkWithoutQuery, readSignInToken, SIGN_IN_RETURN_PATH, SIGN_IN_TOKEN_P
 import { isBrowserSignInWaiting } from "@/utils/browser-sign-in";
 import { BASE_DOMAIN } from "@/utils/constants";
 import { logger } from "@/utils/logger";
+import { notificationLogFields } from "@/utils/notification-log";
 import { appScheme } from "@/utils/mobile-constants";
 import type { RootStackParamList } from "./types";
 
@@ -67,7 +68,7 @@ export async function getInitialURL(): Promise<string> {
     return url;
   }
   const response = await notifications.getLastResponse();
-  if (response) logger.log("getLastNotificationResponseAsync", { response });
+  if (response) logger.log("getLastNotificationResponseAsync", { response: notificationLogFields(response) });
   return notificationUrl(response);
 }
 
@@ -81,8 +82,7 @@ export function subscribe(listener: (url: string) => void): () => void {
   const stopLinks = onIncomingLink((url) => route(url, true));
   // A notification's link is only routed: it never carries a sign-in.
   const stopTaps = notifications.onTap((tap) => {
-    const { title, body, data } = tap.notification.request.content;
-    logger.log("push notification received", { title, body, data });
+    logger.log("push notification received", notificationLogFields(tap));
     route(notificationUrl(tap), false);
   });
   return () => {

@@ -1,6 +1,6 @@
-import type { AlertButton, AlertOptions } from "./alert";
+import type { AlertButton, AlertOptions } from "./alert.types";
 
-export type { AlertButton, AlertOptions } from "./alert";
+export type { AlertButton, AlertOptions } from "./alert.types";
 
 /**
  * The browser's own dialogs stand in for the platform alert: one button is

@@ -1,18 +1,12 @@
 import appsFlyer from "react-native-appsflyer";
 import { buildConfig } from "@/utils/build-config";
+import type { AppsFlyerStartOptions } from "./appsflyer.types";
+
+export type { AppsFlyerStartOptions } from "./appsflyer.types";
 
 /** Install attribution (AppsFlyer) on phones: who the user is. Nothing happens without a dev key. */
 
 const enabled = (): boolean => buildConfig.appsFlyerDevKey !== "";
-
-export interface AppsFlyerStartOptions {
-  devKey: string;
-  /** "id" and the edition's store number. */
-  appId: string;
-  isDebug: boolean;
-  onDeepLinkListener: boolean;
-  timeToWaitForATTUserAuthorization: number;
-}
 
 /** Starts install attribution; resolves once the SDK has answered. */
 export async function startAppsFlyer(options: AppsFlyerStartOptions): Promise<void> {
@@ -32,7 +26,7 @@ export function setAppsFlyerCustomerUserId(userId: string): void {
   appsFlyer.setCustomerUserId(userId);
 }
 
-/** Hands the user's e-mail addresses over unhashed (encryption type 0); replies are ignored. */
+/** Hands the user's e-mail addresses over unhashed (encryption type 0); an empty list clears them. Replies are ignored. */
 export function setAppsFlyerUserEmails(emails: string[]): void {
   if (!enabled()) return;
   appsFlyer.setUserEmails(

@@ -1,4 +1,8 @@
+import type { AppsFlyerStartOptions } from "./appsflyer.types";
 import { recordingList } from "./recordings";
+
+export type { AppsFlyerStartOptions } from "./appsflyer.types";
+
 /** Install attribution in the browser: not started; what it was given is kept for tests. */
 
 export interface AppsFlyerCall {
@@ -14,14 +18,6 @@ export function setAppsFlyerCustomerUserId(userId: string): void {
 
 export function setAppsFlyerUserEmails(emails: string[]): void {
   appsFlyerCalls.push({ kind: "userEmails", args: [emails] });
-}
-
-export interface AppsFlyerStartOptions {
-  devKey: string;
-  appId: string;
-  isDebug: boolean;
-  onDeepLinkListener: boolean;
-  timeToWaitForATTUserAuthorization: number;
 }
 
 export async function startAppsFlyer(options: AppsFlyerStartOptions): Promise<void> {

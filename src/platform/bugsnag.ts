@@ -1,15 +1,12 @@
 import Bugsnag from "@bugsnag/expo";
 import React, { type ComponentType } from "react";
 import { logger } from "@/utils/logger";
+import type { CrashReporterOptions } from "./bugsnag.types";
 import { makeCrashBoundary, type CrashBoundaryProps } from "./crash-boundary";
 
-/** Crash reporting (Bugsnag) on phones. */
+export type { CrashReporterOptions } from "./bugsnag.types";
 
-export interface CrashReporterOptions {
-  /** The project key; empty means crash reporting is not started. */
-  apiKey: string;
-  isProd: boolean;
-}
+/** Crash reporting (Bugsnag) on phones. */
 
 /** The second argument of a reporter log line, as log metadata. */
 function detail(value: unknown): Record<string, unknown> | undefined {

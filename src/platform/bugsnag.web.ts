@@ -1,5 +1,8 @@
 import type { ComponentType } from "react";
+import type { CrashReporterOptions } from "./bugsnag.types";
 import { makeCrashBoundary, type CrashBoundaryProps } from "./crash-boundary";
+
+export type { CrashReporterOptions } from "./bugsnag.types";
 
 /** Crash reporting in the browser: the SDK cannot load here; what it was given is kept for tests. */
 
@@ -9,11 +12,6 @@ export interface BugsnagCall {
 }
 
 export const bugsnagCalls: BugsnagCall[] = [];
-
-export interface CrashReporterOptions {
-  apiKey: string;
-  isProd: boolean;
-}
 
 export function startBugsnag(options: CrashReporterOptions): void {
   bugsnagCalls.push({ kind: "start", args: [{ isProd: options.isProd, hasKey: options.apiKey !== "" }] });

@@ -1,15 +1,7 @@
 import * as FileSystem from "expo-file-system/legacy";
+import type { DownloadedFile, TransferReply } from "./file-system.types";
 
-/** What a finished HTTP transfer reported. */
-export interface TransferReply {
-  status: number;
-}
-
-/** A file fetched into the app's cache directory. */
-export interface DownloadedFile extends TransferReply {
-  /** The local file URI, empty when the platform gave none. */
-  uri: string;
-}
+export type { DownloadedFile, TransferReply } from "./file-system.types";
 
 /** The app's cache directory, ending in "/". */
 export const cacheDirectory: string = FileSystem.cacheDirectory ?? "";

@@ -1,6 +1,6 @@
-import type { DownloadedFile, TransferReply } from "./file-system";
+import type { DownloadedFile, TransferReply } from "./file-system.types";
 
-export type { DownloadedFile, TransferReply } from "./file-system";
+export type { DownloadedFile, TransferReply } from "./file-system.types";
 
 /** A browser has no app cache directory; downloads live as object URLs. */
 export const cacheDirectory = "";

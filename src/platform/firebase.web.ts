@@ -1,7 +1,7 @@
+import type { FirebaseWebConfig } from "./firebase.types";
 import { recordingList } from "./recordings";
-import type { FirebaseWebConfig } from "./firebase";
 
-export type { FirebaseWebConfig } from "./firebase";
+export type { FirebaseWebConfig } from "./firebase.types";
 
 /** The hosted-application platform in the browser: not started; what it was given is kept for tests. */
 

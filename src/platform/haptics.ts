@@ -1,7 +1,8 @@
 /** The device's haptic engine (expo-haptics). */
 import * as Haptics from "expo-haptics";
+import type { HapticIntensity } from "./haptics.types";
 
-export type HapticIntensity = "light" | "medium" | "heavy" | "rigid";
+export type { HapticIntensity } from "./haptics.types";
 
 const styles: Record<HapticIntensity, Haptics.ImpactFeedbackStyle> = {
   light: Haptics.ImpactFeedbackStyle.Light,

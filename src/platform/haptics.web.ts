@@ -1,8 +1,11 @@
+import type { HapticIntensity } from "./haptics.types";
+
+export type { HapticIntensity } from "./haptics.types";
+
 /**
  * Browsers have no impact engine; the nearest honest thing is a short
  * vibration where the Vibration API exists (Android browsers), else nothing.
  */
-export type HapticIntensity = "light" | "medium" | "heavy" | "rigid";
 
 const durations: Record<HapticIntensity, number> = { light: 10, medium: 20, heavy: 30, rigid: 15 };
 

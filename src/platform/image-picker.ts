@@ -1,6 +1,6 @@
 import * as ImagePicker from "expo-image-picker";
 
-/** A picture the user picked from the photo library. */
+/** A picture the user picked from the photo library or took with the camera. */
 export interface PickedImage {
   /** Local file URI (an object URL in a browser). */
   uri: string;
@@ -13,18 +13,14 @@ export interface PickedImage {
   height: number;
 }
 
-/**
- * Opens the photo library for one picture, with the square crop step, at the
- * highest quality. Resolves null when the user cancels. In a browser this is
- * a file input.
- */
-export async function pickSquareImage(): Promise<PickedImage | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ["images"],
-    allowsEditing: true,
-    aspect: [1, 1],
-    quality: 1,
-  });
+/** How a picture is taken: with the crop step at this aspect, at this quality (0 to 1). */
+export interface PickSettings {
+  allowsEditing: boolean;
+  aspect: [number, number];
+  quality: number;
+}
+
+function firstPicture(result: ImagePicker.ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return {
@@ -35,4 +31,25 @@ export async function pickSquareImage(): Promise<PickedImage | null> {
     width: asset.width,
     height: asset.height,
   };
+}
+
+/** Opens the photo library for one picture. Resolves null when the user cancels. In a browser this is a file input. */
+export async function pickFromLibrary(settings: PickSettings): Promise<PickedImage | null> {
+  return firstPicture(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ["images"], ...settings }));
+}
+
+/** Opens the camera for one picture. Resolves null when the user cancels. In a browser this is a file input that offers the camera. */
+export async function takeWithCamera(settings: PickSettings): Promise<PickedImage | null> {
+  return firstPicture(await ImagePicker.launchCameraAsync({ mediaTypes: ["images"], ...settings }));
+}
+
+/** Asks for the camera (once; later calls answer at once); true when it is granted. */
+export async function requestCameraPermission(): Promise<boolean> {
+  const answer = await ImagePicker.requestCameraPermissionsAsync();
+  return answer.granted;
+}
+
+/** Opens the photo library for one picture, with the square crop step, at the highest quality. */
+export function pickSquareImage(): Promise<PickedImage | null> {
+  return pickFromLibrary({ allowsEditing: true, aspect: [1, 1], quality: 1 });
 }

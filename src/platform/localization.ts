@@ -4,14 +4,9 @@
  * library reads navigator.languages and listens for "languagechange".
  */
 import { useLocales } from "expo-localization";
+import type { DeviceLocale } from "./localization.types";
 
-export interface DeviceLocale {
-  /** "pt-BR", "en-US". */
-  languageTag: string;
-  /** "pt", "en"; absent when the platform gives none. */
-  languageCode: string | null;
-  regionCode: string | null;
-}
+export type { DeviceLocale } from "./localization.types";
 
 export function usePreferredLocales(): readonly DeviceLocale[] {
   return useLocales();

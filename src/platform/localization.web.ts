@@ -5,7 +5,9 @@
  * more than everything else here.
  */
 import { useSyncExternalStore } from "react";
-import type { DeviceLocale } from "./localization";
+import type { DeviceLocale } from "./localization.types";
+
+export type { DeviceLocale } from "./localization.types";
 
 /** "pt-BR" → pt / BR; "zh-Hant-TW" → zh / TW; "es-419" → es / 419; "en" → en / none. */
 export function localeFromTag(languageTag: string): DeviceLocale {

@@ -1,20 +1,9 @@
 import * as Notifications from "expo-notifications";
+import type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
+
+export type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
 
 /** The platform's notification facility (expo-notifications). */
-
-export interface ForegroundPresentation {
-  shouldShowBanner: boolean;
-  shouldShowList: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
-}
-
-export interface AndroidChannel {
-  name: string;
-  importance: "max";
-  vibrationPattern: number[];
-  lightColor: string;
-}
 
 export const notifications = {
   /** Decides how a notification that arrives while the app is open is shown. */
@@ -47,6 +36,11 @@ export const notifications = {
     return String(token.data);
   },
 
+  /** Drops the device's push registration: its token stops working; the next token request registers afresh. */
+  async unregister(): Promise<void> {
+    await Notifications.unregisterForNotificationsAsync();
+  },
+
   onReceived(listener: (notification: unknown) => void): () => void {
     const subscription = Notifications.addNotificationReceivedListener(listener);
     return () => subscription.remove();
@@ -68,12 +62,3 @@ export const notifications = {
     return () => subscription.remove();
   },
 };
-
-/** A tap on a notification, as far as the app reads it. */
-export interface NotificationTap {
-  notification: {
-    request: {
-      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
-    };
-  };
-}

@@ -1,21 +1,26 @@
+import type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
+import { recordingList } from "./recordings";
+
+export type { AndroidChannel, ForegroundPresentation, NotificationTap } from "./notifications.types";
+
 /**
  * Notifications in the browser: the page's Notification permission stands
- * in for the platform's; there is no native push token and no channel.
+ * in for the platform's, and there is no channel. A browser has no native
+ * push token: while the permission is granted a stand-in registration hands
+ * out a token of its own, until it is dropped, so the registration runs as
+ * on a phone. What happens is kept for tests (never the token itself).
  */
 
-export interface ForegroundPresentation {
-  shouldShowBanner: boolean;
-  shouldShowList: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
+export interface NotificationsCall {
+  /** "token": a token was handed out, with the number of its registration; "unregister": the registration was dropped. */
+  kind: "token" | "unregister";
+  args: unknown[];
 }
 
-export interface AndroidChannel {
-  name: string;
-  importance: "max";
-  vibrationPattern: number[];
-  lightColor: string;
-}
+export const notificationsCalls: NotificationsCall[] = recordingList<NotificationsCall>("notifications");
+
+let registrations = 0;
+let currentToken: string | null = null;
 
 const browserNotification = (): typeof Notification | undefined =>
   typeof Notification === "undefined" ? undefined : Notification;
@@ -36,7 +41,18 @@ export const notifications = {
   },
 
   async getDevicePushToken(): Promise<string> {
-    throw new Error("No native push token in a browser");
+    if (browserNotification()?.permission !== "granted") throw new Error("No push registration without the notification permission");
+    if (currentToken === null) {
+      registrations += 1;
+      currentToken = `web-push-${registrations}-${Math.random().toString(36).slice(2, 12)}`;
+    }
+    notificationsCalls.push({ kind: "token", args: [{ registration: registrations }] });
+    return currentToken;
+  },
+
+  async unregister(): Promise<void> {
+    currentToken = null;
+    notificationsCalls.push({ kind: "unregister", args: [] });
   },
 
   onReceived(_listener: (notification: unknown) => void): () => void {
@@ -56,11 +72,3 @@ export const notifications = {
     return () => {};
   },
 };
-
-export interface NotificationTap {
-  notification: {
-    request: {
-      content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
-    };
-  };
-}

@@ -1,11 +1,12 @@
 import * as Sentry from "@sentry/react-native";
 import { sentryDsn } from "@/utils/mobile-constants";
+import type { SentryInitOptions } from "./sentry.types";
+
+export type { SentryInitOptions } from "./sentry.types";
 
 /** Error reporting (Sentry) on phones. */
 
 let started = false;
-
-export type SentryInitOptions = Parameters<typeof Sentry.init>[0];
 
 /** Starts error reporting; nothing happens without a project key. */
 export function initSentry(options: SentryInitOptions): void {
@@ -55,5 +56,4 @@ export function setSentryContext(name: string, context: Record<string, unknown>)
   Sentry.setContext(name, context);
 }
 
-export const SentryErrorBoundary = Sentry.ErrorBoundary;
 export const wrapWithSentry = Sentry.wrap;

@@ -1,4 +1,7 @@
 import type { ComponentType } from "react";
+import type { SentryInitOptions } from "./sentry.types";
+
+export type { SentryInitOptions } from "./sentry.types";
 
 /**
  * Error reporting in the browser: the SDK is not started; what it would
@@ -11,8 +14,6 @@ export interface SentryCall {
 }
 
 export const sentryCalls: SentryCall[] = [];
-
-export type SentryInitOptions = Record<string, unknown>;
 
 export function initSentry(options: SentryInitOptions): void {
   sentryCalls.push({ kind: "init", args: [options] });
@@ -41,8 +42,6 @@ export function setSentryTag(key: string, value: string): void {
 export function setSentryContext(name: string, context: Record<string, unknown>): void {
   sentryCalls.push({ kind: "context", args: [name, context] });
 }
-
-export const SentryErrorBoundary: ComponentType<{ children?: React.ReactNode }> | null = null;
 
 export function wrapWithSentry<P extends object>(component: ComponentType<P>): ComponentType<P> {
   return component;

@@ -1,12 +1,8 @@
 import * as Sharing from "expo-sharing";
 import { Share } from "react-native";
+import type { ShareContent } from "./sharing.types";
 
-/** What the share sheet is opened with. */
-export interface ShareContent {
-  title?: string;
-  message?: string;
-  url?: string;
-}
+export type { ShareContent } from "./sharing.types";
 
 /** Opens the platform's share sheet with a text or link; resolves when the sheet returns. */
 export async function openShareSheet(content: ShareContent): Promise<void> {

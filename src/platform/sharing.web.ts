@@ -1,7 +1,7 @@
 import { offerBrowserDownload } from "./browser-download";
-import type { ShareContent } from "./sharing";
+import type { ShareContent } from "./sharing.types";
 
-export type { ShareContent } from "./sharing";
+export type { ShareContent } from "./sharing.types";
 
 /** The Web Share API; a browser without it rejects, so callers fall back to the clipboard. */
 export async function openShareSheet(content: ShareContent): Promise<void> {

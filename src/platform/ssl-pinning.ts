@@ -2,17 +2,12 @@ import {
   addSslPinningErrorListener as addListener,
   initializeSslPinning as initialize,
   isSslPinningAvailable,
-  type PinningOptions,
 } from "react-native-ssl-public-key-pinning";
+import type { PinFailure, PinningOptions } from "./ssl-pinning.types";
+
+export type { PinFailure, PinningOptions } from "./ssl-pinning.types";
 
 /** TLS public-key pinning on phones. */
-
-export type { PinningOptions };
-
-export interface PinFailure {
-  serverHostname: string;
-  message?: string;
-}
 
 /** Enforces the pins; rejects when the platform cannot set them up. */
 export async function initializeSslPinning(options: PinningOptions): Promise<void> {

@@ -1,12 +1,9 @@
 import { recordingList } from "./recordings";
+import type { PinFailure, PinningOptions } from "./ssl-pinning.types";
+
+export type { PinFailure, PinningOptions } from "./ssl-pinning.types";
+
 /** A browser pins nothing itself: the set-up and its listeners are kept for tests. */
-
-export type PinningOptions = Record<string, { includeSubdomains?: boolean; publicKeyHashes: string[]; expirationDate?: string }>;
-
-export interface PinFailure {
-  serverHostname: string;
-  message?: string;
-}
 
 export interface SslPinningCall {
   kind: "init" | "listener";

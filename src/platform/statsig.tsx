@@ -1,27 +1,9 @@
 import { StatsigProviderExpo, useClientAsyncInitExpo } from "@statsig/expo-bindings";
-import type { ReactNode } from "react";
+import type { FeatureFlagProviderProps } from "./statsig.types";
+
+export type { FeatureFlagOptions, FeatureFlagProviderProps, FeatureFlagUser } from "./statsig.types";
 
 /** The feature-flag client (Statsig) on phones. */
-
-export interface FeatureFlagUser {
-  userID?: string;
-  email?: string;
-  appVersion?: string;
-  customIDs?: Record<string, string>;
-}
-
-export interface FeatureFlagOptions {
-  environment: { tier: string };
-  networkConfig: { api: string };
-}
-
-interface FeatureFlagProviderProps {
-  /** The edition's client key; empty means the client is not started. */
-  clientKey: string;
-  user: FeatureFlagUser;
-  options: FeatureFlagOptions;
-  children: ReactNode;
-}
 
 function StartedFeatureFlagProvider({ clientKey, user, options, children }: FeatureFlagProviderProps) {
   // Starts asynchronously; nothing below waits for it.

@@ -1,8 +1,8 @@
+import { useEffect } from "react";
 import { recordingList } from "./recordings";
-import { useEffect, type ReactNode } from "react";
-import type { FeatureFlagOptions, FeatureFlagUser } from "./statsig";
+import type { FeatureFlagProviderProps } from "./statsig.types";
 
-export type { FeatureFlagOptions, FeatureFlagUser } from "./statsig";
+export type { FeatureFlagOptions, FeatureFlagProviderProps, FeatureFlagUser } from "./statsig.types";
 
 /** The feature-flag client in the browser: not started; what it was given is kept for tests. */
 
@@ -13,17 +13,7 @@ export interface StatsigCall {
 
 export const statsigCalls: StatsigCall[] = recordingList<StatsigCall>("statsig");
 
-export function FeatureFlagProvider({
-  clientKey,
-  user,
-  options,
-  children,
-}: {
-  clientKey: string;
-  user: FeatureFlagUser;
-  options: FeatureFlagOptions;
-  children: ReactNode;
-}) {
+export function FeatureFlagProvider({ clientKey, user, options, children }: FeatureFlagProviderProps) {
   const userID = user.userID;
   useEffect(() => {
     statsigCalls.push({ kind: "client", args: [{ hasKey: clientKey !== "", userID, options }] });

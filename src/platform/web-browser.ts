@@ -1,18 +1,8 @@
 import * as WebBrowser from "expo-web-browser";
 import { IS_ANDROID } from "@/utils/platform-flags";
+import type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser.types";
 
-/** How a browser sign-in session ended. */
-export interface AuthSessionOutcome {
-  type: "success" | "cancel" | "dismiss" | "opened" | "locked";
-  /** The address the session returned to, on "success". */
-  url?: string;
-}
-
-export interface AuthSessionOptions {
-  /** Share no cookies or sign-in with the system browser. */
-  ephemeral: boolean;
-  toolbarColor?: string;
-}
+export type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser.types";
 
 /**
  * Opens the platform's browser sign-in session at `url` and waits until it
@@ -31,12 +21,6 @@ export async function openAuthSession(url: string, returnUrl: string, options: A
 /** Finishes a sign-in session that returned to the app (only the web has work to do here). */
 export function completeAuthSession(): void {
   WebBrowser.maybeCompleteAuthSession();
-}
-
-export interface InAppBrowserOptions {
-  /** Ask for the page-sheet presentation (iOS only). */
-  pageSheet?: boolean;
-  toolbarColor?: string;
 }
 
 /** Opens a page in the in-app browser. */

@@ -1,7 +1,7 @@
 import * as WebBrowser from "expo-web-browser";
-import type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser";
+import type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser.types";
 
-export type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser";
+export type { AuthSessionOptions, AuthSessionOutcome, InAppBrowserOptions } from "./web-browser.types";
 
 /**
  * The browser sign-in as a popup window. The hosted page is told where to

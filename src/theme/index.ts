@@ -10,6 +10,8 @@ import {
 /** The icon set, offered beside the colours so a screen takes both from one place. */
 export { CustomIcon } from "@/components/icons";
 
+export { plainColors, schemeClasses } from "./plain-colors";
+
 export {
   colorScales,
   darkModeVariables,
@@ -20,6 +22,7 @@ export {
   type ColorScheme,
   type ThemeVariables,
 } from "./colors";
+export { withOpacity } from "./opacity";
 
 export interface AppTheme {
   colorScheme: ColorScheme;

@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { api } from "@/api/client";
 import type { PushTokenInfo } from "@/api/records";
+import { useUserStore } from "@/data/store/useUserStore";
 import { deviceFacts, getDeviceUniqueId } from "@/platform/device";
 import { notifications, type AndroidChannel, type ForegroundPresentation } from "@/platform/notifications";
 import { logger } from "@/utils/logger";
+import { notificationLogFields } from "@/utils/notification-log";
 import { isAndroid, isIos } from "@/utils/mobile-constants";
 
 /** A notification arriving while the app is open: banner and list, silent, badge untouched. */
@@ -38,6 +40,34 @@ export async function requestNotificationPermissions(): Promise<boolean> {
   return notifications.requestPermission();
 }
 
+/** The last drop of the push registration; a token is asked for only once it is done. */
+let dropping: Promise<void> = Promise.resolve();
+
+/**
+ * Drops this device's push registration, so notifications meant for the
+ * account that signed out stop arriving here. The next sign-in registers a
+ * fresh token. A failure is logged.
+ */
+export function dropPushToken(): Promise<void> {
+  dropping = dropping
+    .then(() => notifications.unregister())
+    .catch((error: unknown) => logger.error("Could not drop the push token", error));
+  return dropping;
+}
+
+let watchingSessions = false;
+
+/** Drops the push registration whenever the session ends, whichever path ended it. */
+export function dropPushTokenOnSignOut(): void {
+  if (watchingSessions) return;
+  watchingSessions = true;
+  useUserStore.subscribe((state, previous) => {
+    if (previous.session && !state.session) void dropPushToken();
+  });
+}
+
+dropPushTokenOnSignOut();
+
 /** The device's native push token, on a physical device with the permission granted; else nothing. */
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   if (!(await notifications.isPermissionGranted())) {
@@ -46,6 +76,8 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
   }
   if (!deviceFacts.isDevice) return undefined;
   try {
+    // A token asked for while the last sign-out's drop runs would be dropped with it.
+    await dropping;
     const token = await notifications.getDevicePushToken();
     logger.debug("Get push token success");
     return token;
@@ -87,8 +119,12 @@ export function useNotification(): void {
         logger.error(errorText(error));
       }
     })();
-    const stopReceived = notifications.onReceived((notification) => logger.debug("notification received", { notification }));
-    const stopResponse = notifications.onResponse((response) => logger.debug("notification interacted by user", { response }));
+    const stopReceived = notifications.onReceived((notification) =>
+      logger.debug("notification received", { notification: notificationLogFields(notification) }),
+    );
+    const stopResponse = notifications.onResponse((response) =>
+      logger.debug("notification interacted by user", { response: notificationLogFields(response) }),
+    );
     return () => {
       mounted = false;
       stopReceived();

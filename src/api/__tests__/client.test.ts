@@ -207,7 +207,7 @@ describe("tokens and forced logout from replies", () => {
 
     const state = app.store.useUserStore.getState();
     expect(state.session).toBeNull();
-    expect(state.impersonateUserId).toBe("user-ben");
+    expect(state.impersonateUserId).toBeNull();
     expect(state.lastSignOutTime).not.toBeNull();
     expect(app.client.getUserIdFromQueryClient(app.client.queryClient)).toBeNull();
     const messages = app.logs.map((l) => l.message);

@@ -1,5 +1,5 @@
 import { getSerializableImages } from "@/api/image-records";
-import { logger } from "@/utils/logger";
+import { logger, type LogRecord } from "@/utils/logger";
 
 describe("getSerializableImages", () => {
   let warn: jest.SpyInstance;
@@ -27,9 +27,9 @@ describe("getSerializableImages", () => {
     expect(warn).toHaveBeenCalledTimes(warnings);
   });
 
-  it("keeps order, warns once per invalid record with the record in JSON", () => {
+  it("keeps order, warns once per invalid record with its id and issues only", () => {
     const bad1 = { id: "b1", outputUrl: 3 };
-    const bad2 = { id: "b2", outputUrl: "u", isVideo: "no" };
+    const bad2 = { id: "b2", outputUrl: "u", isVideo: "no", prompt: "my grandmother's garden at dawn", lora: { id: "l" } };
     const result = getSerializableImages([
       { id: "1", outputUrl: "u1" },
       bad1,
@@ -39,6 +39,27 @@ describe("getSerializableImages", () => {
       { id: "4", outputUrl: "u4" },
     ]);
     expect(result.map((image) => image.id)).toEqual(["1", "3", "4"]);
-    expect(warn.mock.calls).toEqual([[`Invalid image data: ${JSON.stringify(bad1)}`], [`Invalid image data: ${JSON.stringify(bad2)}`]]);
+    expect(warn.mock.calls).toEqual([
+      ['Invalid image data: {"id":"b1","issues":[{"path":"outputUrl","kind":"invalid_type"}]}'],
+      ['Invalid image data: {"id":"b2","issues":[{"path":"isVideo","kind":"invalid_type"},{"path":"lora.name","kind":"invalid_type"}]}'],
+    ]);
+  });
+
+  it("hands the log transports no part of a record's prompt, whatever its id", () => {
+    warn.mockRestore();
+    jest.spyOn(console, "warn").mockImplementation(() => {});
+    const records: LogRecord[] = [];
+    const removeTransport = logger.addTransport((...record) => records.push(record));
+    getSerializableImages([
+      { id: "p1", outputUrl: "u", isLiked: "yes", prompt: "a portrait of Lena Varga, 12 Elm Street" },
+      { id: { text: "a portrait of Lena Varga" }, outputUrl: 1, prompt: "a portrait of Lena Varga" },
+    ]);
+    removeTransport();
+    expect(records.map(([level, , message]) => [level, message])).toEqual([
+      ["warn", 'Invalid image data: {"id":"p1","issues":[{"path":"isLiked","kind":"invalid_type"}]}'],
+      ["warn", 'Invalid image data: {"id":null,"issues":[{"path":"outputUrl","kind":"invalid_type"},{"path":"id","kind":"invalid_type"}]}'],
+    ]);
+    expect(JSON.stringify(records)).not.toMatch(/Lena|Elm Street|portrait/);
+    jest.mocked(console.warn).mockRestore();
   });
 });

@@ -43,10 +43,28 @@ describe("redactInput", () => {
     });
   });
 
+  it.each<[string, unknown, unknown]>([
+    ["a bare text input", "a cat on a mat", "[redacted]"],
+    ["a bare one-word text input", "hello", "[redacted]"],
+    ["a bare flag", true, true],
+    ["a sentence under a field of no known meaning", { reason: "my ex keeps posting me" }, { reason: "[redacted]" }],
+    ["a number under a field of no known meaning", { age: 34, limit: 20, userId: 7 }, { age: "[redacted]", limit: 20, userId: 7 }],
+    ["an id field holding text with spaces", { userId: "Ada Lindqvist" }, { userId: "[redacted]" }],
+    ["ids, cursors and enum-like values", { ids: ["c1", "c2"], cursor: "abc_123", kind: "JOB_COMPLETION", contentType: "visualCreation" }, { ids: ["c1", "c2"], cursor: "abc_123", kind: "JOB_COMPLETION", contentType: "visualCreation" }],
+    ["an address, even under an id field", { contentId: "ada@example.com", url: "https://x.example/a?sig=1" }, { contentId: "[redacted]", url: "[redacted]" }],
+    ["a long word", { style: "x".repeat(41) }, { style: "[redacted]" }],
+    ["a list of typed texts", { answers: ["yes", "not really, no"] }, { answers: ["yes", "[redacted]"] }],
+  ])("%s", (_name, input, expected) => {
+    expect(redactInput(input)).toEqual(expected);
+  });
+
   it("turns a form input into its fields first", () => {
     const form = new FormData();
     form.append("title", "My song");
     form.append("kind", "cover");
     expect(redactInput(form)).toEqual({ title: "[redacted]", kind: "cover" });
+    form.append("file", new Blob(["bytes"]), "song.mp3");
+    form.append("caption2", "my song about Lena");
+    expect(redactInput(form)).toEqual({ title: "[redacted]", kind: "cover", file: "[file]", caption2: "[redacted]" });
   });
 });

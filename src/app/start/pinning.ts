@@ -37,14 +37,18 @@ export function isPinSetExpired(expiry: string, now: Date = new Date()): boolean
 }
 
 /**
- * Production only: pins the web host. An expired pin set is logged (the
- * platform no longer enforces it); a failed set-up is logged; either way a
- * listener then logs every pin failure.
+ * Production only: pins the web host. A build without pins (or without a
+ * web host to pin) logs that pinning is off; an expired pin set is logged
+ * (the platform no longer enforces it); a failed set-up is logged; either
+ * way a listener then logs every pin failure.
  */
 export async function setUpPinning(prod: boolean = isProd, configured?: PinSet, now: Date = new Date()): Promise<void> {
   if (!prod) return;
   const pinSet = configured ?? configuredPinSet();
-  if (!pinSet.host || pinSet.pins.length === 0) return;
+  if (!pinSet.host || pinSet.pins.length === 0) {
+    logger.warn("SSL Pinning Off", { host: pinSet.host, reason: pinSet.host ? "no pins are set" : "no web host to pin" });
+    return;
+  }
   if (isPinSetExpired(pinSet.expiry, now)) {
     logger.error("SSL Pinning Expired", { expiry: pinSet.expiry, host: pinSet.host });
   }

@@ -45,7 +45,8 @@ const alertAuthError = (message: string): void => showAlert(ALERT_TITLE, message
  * Signs the user out: the session is cleared and the query cache emptied at
  * once (so no later save of the cache keeps the old account's results),
  * and once running animations are done the cache is emptied once more for
- * anything that landed meanwhile. Nothing is sent to the service.
+ * anything that landed meanwhile, unless someone has signed in since, whose
+ * results stay. Nothing is sent to the service.
  */
 export function handleLogout(): void {
   const { setLastSignOutTime, logout } = useUserStore.getState();
@@ -53,11 +54,8 @@ export function handleLogout(): void {
   logout();
   clearQueryCache();
   InteractionManager.runAfterInteractions(() => {
-    queryClient.clear();
-    queryClient.removeQueries();
-    queryClient.resetQueries().catch((error: unknown) => {
-      logger.error("Error resetting queries:", error);
-    });
+    if (useUserStore.getState().session) return;
+    clearQueryCache();
   });
 }
 

@@ -68,8 +68,10 @@ export const useUserStore = create<UserStore>()(
       setSeenUpsell: (key, value) => set((state) => ({ seenUpsells: { ...state.seenUpsells, [key]: value } })),
       logout: () => {
         logger.log("Logging out");
+        // Acting as another user ends with the session: the next account must not send the header or lose its token refreshes.
         set({
           session: null,
+          impersonateUserId: null,
           lastSignOutTime: new Date().toISOString(),
           hasCompletedOnboarding: false,
           hasCompletedJourneyTutorial: false,

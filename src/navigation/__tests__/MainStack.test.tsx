@@ -58,7 +58,7 @@ const ROUTES: [MainStackRouteName, object | undefined, Record<string, unknown>, 
   [
     "Gallery",
     { images: [{ id: "i1", outputUrl: "/files/seed/sunset.png", prompt: "sun" }], index: 0, allowReuseImage: true },
-    { presentation: "transparentModal", gestureEnabled: false, navigationBarHidden: true, animation: "fade", contentStyle: { backgroundColor: "black" } },
+    { presentation: "transparentModal", gestureEnabled: false, navigationBarHidden: true, animation: "fade", contentStyle: { backgroundColor: "#000000" } },
     "screen-Gallery",
   ],
   ["Inpainting", { initialImageUrl: "/files/seed/sunset.png", onComplete: inpaintDone }, { presentation: "transparentModal" }, "screen-Inpainting"],

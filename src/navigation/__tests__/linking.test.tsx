@@ -46,7 +46,10 @@ const notificationsMock = jest.requireMock("@/platform/notifications") as {
 };
 const { bitdriftScreenView } = jest.requireMock("@/platform/bitdrift") as { bitdriftScreenView: jest.Mock };
 
-const tap = (data: Record<string, unknown> | null) => ({ notification: { request: { content: { title: "Done", body: "Your image is ready", data } } } });
+const tap = (data: Record<string, unknown> | null) => ({
+  notification: { request: { identifier: "n-7", content: { title: "Done", body: "Your image of Lena is ready", data }, trigger: { type: "push" } } },
+  actionIdentifier: "expo.modules.notifications.actions.DEFAULT",
+});
 
 let logs: jest.SpyInstance;
 beforeEach(() => {
@@ -113,6 +116,9 @@ describe("start link", () => {
   ])("falls back to %s", async (_name, response, expected) => {
     notificationsMock.notifications.getLastResponse.mockResolvedValueOnce(response);
     await expect(getInitialURL()).resolves.toBe(expected);
+    // The launching notification is logged by its ids only.
+    if (response) expect(logs).toHaveBeenCalledWith("getLastNotificationResponseAsync", { response: expect.objectContaining({ notificationId: "n-7" }) });
+    expect(JSON.stringify(logs.mock.calls)).not.toMatch(/Done|Lena/);
   });
 
   it("never yields a session", async () => {
@@ -133,8 +139,12 @@ describe("incoming links", () => {
     notificationsMock.__tap(tap(null));
     expect(listener.mock.calls).toEqual([["tavrin://profile?session=secret"], ["tavrin://creation/x1"], [""]]);
     expect(logs).toHaveBeenCalledWith("Attempting to navigate to: tavrin://profile?session=");
-    expect(logs).toHaveBeenCalledWith("push notification received", { title: "Done", body: "Your image is ready", data: { url: "tavrin://creation/x1" } });
-    expect(JSON.stringify(logs.mock.calls)).not.toContain("secret");
+    expect(logs).toHaveBeenCalledWith("push notification received", {
+      notificationId: "n-7",
+      triggerType: "push",
+      actionId: "expo.modules.notifications.actions.DEFAULT",
+    });
+    expect(JSON.stringify(logs.mock.calls)).not.toMatch(/secret|Done|Lena/);
     stop();
     expect([deepLinks.__count(), notificationsMock.__count()]).toEqual([0, 0]);
   });

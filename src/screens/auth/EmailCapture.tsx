@@ -11,7 +11,8 @@ import { appToast } from "@/components/Toast/appToast";
 import { useSafePadding } from "@/components/useSafePadding";
 import { useUserStore } from "@/data/store/useUserStore";
 import { useAppTranslation } from "@/i18n";
-import { useAppTheme } from "@/theme";
+import { plainColors, schemeClasses } from "@/theme";
+import { cn } from "@/utils/cn";
 import { isProd } from "@/utils/constants";
 import { logInteraction } from "@/utils/logger";
 import { isOrvaneApp } from "@/utils/mobile-constants";
@@ -46,9 +47,10 @@ function serviceMessageOf(error: unknown): string | undefined {
 }
 
 /** Colours of the panel per edition. */
+const { white, black } = plainColors;
 const PANEL_LOOK = isOrvaneApp
-  ? { fill: "bg-white", text: "text-black", arrow: "#000000", button: "bg-black", buttonText: "text-white" }
-  : { fill: "bg-app-neutral-1100", text: "text-white", arrow: "#ffffff", button: "bg-white", buttonText: "text-black" };
+  ? { fill: white.bg, text: black.text, arrow: black.value, button: black.bg, buttonText: white.text }
+  : { fill: "bg-app-neutral-1100", text: white.text, arrow: white.value, button: white.bg, buttonText: black.text };
 
 export interface EmailCaptureProps {
   /** Back out of the panel from its e-mail step. */
@@ -62,7 +64,6 @@ export interface EmailCaptureProps {
  */
 export function EmailCapture({ goBack }: EmailCaptureProps) {
   const { t } = useAppTranslation();
-  const { colorScheme } = useAppTheme();
   const safe = useSafePadding();
   const setSession = useUserStore((state) => state.setSession);
   const sendCode = api.email.sendPasswordlessLogin.useMutation();
@@ -173,10 +174,10 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
 
   const busyTitle = (text: string) => (
     <View className="flex-row items-center">
-      <AppText hasTextColor className={`text-[18px] font-bold ${PANEL_LOOK.buttonText}`}>
+      <AppText fontSize={18} isBold hasTextColor className={PANEL_LOOK.buttonText}>
         {text}
       </AppText>
-      <ActivityIndicator size="small" color="#ffffff" style={{ marginLeft: 8 }} />
+      <ActivityIndicator size="small" color={white.value} style={{ marginLeft: 8 }} />
     </View>
   );
 
@@ -241,8 +242,8 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
           <AppText variant="bodySmall" hasTextColor className={`mb-3 ${PANEL_LOOK.text}`}>
             {t("Check your inbox for a verification code")}
           </AppText>
-          <View className={`mb-4 rounded-xl px-4 py-3 ${colorScheme === "dark" ? "bg-neutral-700" : "bg-neutral-200"}`}>
-            <AppText isBold isCenter hasTextColor className={colorScheme === "dark" ? "text-white" : "text-black"} testID="email-address">
+          <View className={cn("mb-4 rounded-xl px-4 py-3", schemeClasses.addressBox)}>
+            <AppText isBold isCenter hasTextColor className={schemeClasses.addressText} testID="email-address">
               {email}
             </AppText>
           </View>
@@ -272,7 +273,7 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
             <AppText
               variant="caption"
               hasTextColor
-              className={`text-xs ${canResend ? "text-blue-500" : "text-neutral-500"}`}
+              className={cn("text-xs", canResend ? plainColors.link.text : plainColors.waitingLink.text)}
               onPress={resendLive ? () => void handleTryAgain() : undefined}
               accessibilityRole="link"
               accessibilityState={{ disabled: !resendLive }}

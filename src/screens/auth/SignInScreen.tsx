@@ -11,6 +11,8 @@ import { useSafePadding } from "@/components/useSafePadding";
 import { useDataAuth, type SignInProvider } from "@/data/hooks/useDataAuth";
 import { useAppTranslation } from "@/i18n";
 import { openInAppBrowser } from "@/platform/web-browser";
+import { plainColors, withOpacity } from "@/theme";
+import { cn } from "@/utils/cn";
 import { BASE_DOMAIN } from "@/utils/constants";
 import { logger } from "@/utils/logger";
 import { isOrvaneApp } from "@/utils/mobile-constants";
@@ -25,23 +27,23 @@ const LOOK = isOrvaneApp
   ? {
       picture: journeyPicture,
       title: "Orvane",
-      button: "bg-white",
-      buttonText: "text-black",
-      iconColor: "#000000",
+      button: plainColors.white.bg,
+      buttonText: plainColors.black.text,
+      iconColor: plainColors.black.value,
     }
   : {
       picture: loginPicture,
       title: "tavrin",
       button: "bg-app-neutral-1100",
-      buttonText: "text-white",
-      iconColor: "#ffffff",
+      buttonText: plainColors.white.text,
+      iconColor: plainColors.white.value,
     };
 
 type Step = "start" | "providers" | "email";
 
 const PROVIDER_BUTTONS: { provider: SignInProvider; title: string; icon: () => ReactNode }[] = [
   { provider: "google", title: "Continue with Google", icon: () => <CustomIcon.Google width={24} height={24} /> },
-  { provider: "discord", title: "Continue with Discord", icon: () => <CustomIcon.Discord width={24} height={24} color="#5865F2" /> },
+  { provider: "discord", title: "Continue with Discord", icon: () => <CustomIcon.Discord width={24} height={24} color={plainColors.discord.value} /> },
   { provider: "apple", title: "Continue with Apple", icon: () => <CustomIcon.Apple width={24} height={24} color={LOOK.iconColor} /> },
 ];
 
@@ -78,11 +80,11 @@ export function SignInScreen() {
   const buttonTextClass = `${LOOK.buttonText} min-w-[160px]`;
 
   return (
-    <ScreenContent noSafeArea className="bg-black px-0" testID="sign-in-screen">
+    <ScreenContent noSafeArea className={cn(plainColors.black.bg, "px-0")} testID="sign-in-screen">
       <StatusBar hidden />
       <Image source={LOOK.picture} resizeMode="cover" style={styles.picture} testID="sign-in-picture" />
       <LinearGradient
-        colors={["rgba(0,0,0,0.35)", "#000000"]}
+        colors={[withOpacity(plainColors.black.value, 0.35), plainColors.black.value]}
         locations={[0.4, step === "start" ? 0.95 : 0.75]}
         style={StyleSheet.absoluteFill}
         testID="sign-in-gradient"
@@ -92,15 +94,15 @@ export function SignInScreen() {
           <View style={styles.brand}>
             {isOrvaneApp ? (
               <>
-                <CustomIcon.Journey width={80} height={80} color="#ffffff" />
-                <AppText variant="heading1" serif weight={300} fontSize={48} hasTextColor isCenter className="mx-10 text-white">
+                <CustomIcon.Journey width={80} height={80} color={plainColors.white.value} />
+                <AppText variant="heading1" serif weight={300} fontSize={48} hasTextColor isCenter className={cn("mx-10", plainColors.white.text)}>
                   {LOOK.title}
                 </AppText>
               </>
             ) : (
               <>
-                <CustomIcon.Tavrin width={100} height={100} color="#ffffff" />
-                <AppText variant="heading1" fontSize={36} hasTextColor isCenter className="mt-4 text-white">
+                <CustomIcon.Tavrin width={100} height={100} color={plainColors.white.value} />
+                <AppText variant="heading1" fontSize={36} hasTextColor isCenter className={cn("mt-4", plainColors.white.text)}>
                   {LOOK.title}
                 </AppText>
               </>
@@ -146,13 +148,13 @@ export function SignInScreen() {
                   testID="sign-in-email"
                 />
               </FadeSlide>
-              <AppText variant="bodySmall" hasTextColor isCenter className="mt-2 font-semibold text-white" testID="legal-line">
+              <AppText variant="bodySmall" hasTextColor isCenter className={cn("mt-2 font-semibold", plainColors.white.text)} testID="legal-line">
                 {t("By continuing, you agree to our")}{" "}
                 <AppText
                   variant="bodySmall"
                   hasTextColor
                   isBold
-                  className="text-white"
+                  className={plainColors.white.text}
                   accessibilityRole="link"
                   onPress={() => openLegalPage("/terms-of-service", false)}
                 >
@@ -163,7 +165,7 @@ export function SignInScreen() {
                   variant="bodySmall"
                   hasTextColor
                   isBold
-                  className="text-white"
+                  className={plainColors.white.text}
                   accessibilityRole="link"
                   onPress={() => openLegalPage("/privacy-policy", true)}
                 >

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } fro
 import { AppImage } from "@/components/AppImage";
 import { CustomIcon } from "@/components/icons";
 import { useUserStore } from "@/data/store/useUserStore";
-import { useAppTheme } from "@/theme";
+import { useAppTheme, withOpacity } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
 import { logInteraction } from "@/utils/logger";
 import type { OnboardingPageProps } from "./OnboardingJourneysScreen";
@@ -24,7 +24,7 @@ interface ImageItemProps {
 
 /** One preset: its preview, veiled with a heart while picked. */
 function ImageItem({ id, position, isActive, selected, onPress }: ImageItemProps) {
-  const { colorScheme } = useAppTheme();
+  const { colors } = useAppTheme();
   const entry = useSharedValue(0);
   const pickScale = useSharedValue(1);
   const pickTurn = useSharedValue(0);
@@ -67,9 +67,9 @@ function ImageItem({ id, position, isActive, selected, onPress }: ImageItemProps
           <View
             testID={`preset-selected-${id}`}
             className="absolute inset-0 items-center justify-center"
-            style={{ backgroundColor: colorScheme === "dark" ? "rgba(0,0,0,0.5)" : "rgba(255,255,255,0.5)" }}
+            style={{ backgroundColor: withOpacity(colors["app-background"], 0.5) }}
           >
-            <CustomIcon.Hearts width={44} height={44} color="white" />
+            <CustomIcon.Hearts width={44} height={44} color={colors["app-neutral-100"]} />
           </View>
         ) : null}
       </Pressable>
@@ -79,7 +79,7 @@ function ImageItem({ id, position, isActive, selected, onPress }: ImageItemProps
 
 /** The fourth step's page: fourteen preset styles in two columns, picked and un-picked by a tap. */
 export function HomefeedScreen({ isActive }: OnboardingPageProps) {
-  const { colorScheme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { triggerHaptic } = useHapticFeedback();
   const picks = useUserStore((state) => state.selectedOnboardingLoraIds);
   const setPicks = useUserStore((state) => state.setSelectedOnboardingLoraIds);
@@ -100,7 +100,7 @@ export function HomefeedScreen({ isActive }: OnboardingPageProps) {
     </View>
   );
 
-  const clear = colorScheme === "dark" ? "rgba(0,0,0,0)" : "rgba(255,255,255,0)";
+  const clear = withOpacity(colors["app-background"], 0);
   return (
     <View testID="onboarding-homefeed" className="flex-1">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 120 }}>

@@ -1,11 +1,11 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, type ComponentType } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from "react-native-reanimated";
 import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
 import { CustomIcon, type IconProps } from "@/components/icons";
-import { useAppTheme } from "@/theme";
+import { useAppTheme, withOpacity } from "@/theme";
 import type { OnboardingPageProps } from "./OnboardingJourneysScreen";
 import { NOTIFICATION_PICTURE } from "./pictures";
 
@@ -19,8 +19,12 @@ const SAMPLE_CARDS: readonly { title: string; subtitle: string; icon: ComponentT
 /** Room kept below the picture for the fanned cards, so the whole group is centred on the page. */
 const CARDS_HEIGHT = 130;
 
+/** How far the cards reach up over the picture's lower edge. */
+const CARDS_OVERLAP = 40;
+
 /** One sample card; card i fans out below and smaller than the one before it. */
 function NotificationCard({ index, isActive }: { index: number; isActive: boolean }) {
+  const { colors } = useAppTheme();
   const card = SAMPLE_CARDS[index];
   const Icon = card.icon;
   const opacity = useSharedValue(0);
@@ -46,23 +50,33 @@ function NotificationCard({ index, isActive }: { index: number; isActive: boolea
     transform: [{ translateY: offset.value }, { scale: scale.value }],
   }));
 
+  // Each card is as wide as its texts (up to the page) and keeps them on one line, so the
+  // three cards are equally high and the lower ones show below the first.
   return (
     <Animated.View
       testID={`notification-card-${index}`}
-      className="absolute flex-row items-center gap-6 rounded-3xl bg-app-surface px-8 py-4"
+      className="absolute max-w-full flex-row items-center gap-6 rounded-3xl bg-app-surface px-8 py-4"
       style={[
-        { top: 0, left: 0, right: 0, zIndex: SAMPLE_CARDS.length - index, shadowColor: "black", shadowOpacity: 0.1, shadowOffset: { width: 0, height: 2 }, shadowRadius: 3, elevation: 3 },
+        {
+          top: 0,
+          zIndex: SAMPLE_CARDS.length - index,
+          shadowColor: colors["app-neutral-1300"],
+          shadowOpacity: 0.1,
+          shadowOffset: { width: 0, height: 2 },
+          shadowRadius: 3,
+          elevation: 3,
+        },
         style,
       ]}
     >
       <View style={{ marginLeft: -16 }}>
         <Icon width={40} height={40} />
       </View>
-      <View className="flex-1">
-        <AppText serif weight={300} fontSize={24}>
+      <View className="shrink">
+        <AppText serif weight={300} className="text-2xl" numberOfLines={1} testID={`notification-card-title-${index}`}>
           {card.title}
         </AppText>
-        <AppText fontSize={14} isSecondary style={{ marginTop: -4 }}>
+        <AppText isSecondary className="text-sm" numberOfLines={1} style={{ marginTop: -4 }}>
           {card.subtitle}
         </AppText>
       </View>
@@ -72,8 +86,7 @@ function NotificationCard({ index, isActive }: { index: number; isActive: boolea
 
 /** The third step's page: an illustration with three sample notifications stacked over its lower edge. */
 export function NotificationsScreen({ isActive }: OnboardingPageProps) {
-  const { colorScheme, colors } = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { colors } = useAppTheme();
   const opacity = useSharedValue(0);
   const offset = useSharedValue(30);
 
@@ -84,7 +97,7 @@ export function NotificationsScreen({ isActive }: OnboardingPageProps) {
   }, [isActive, offset, opacity]);
 
   const pictureStyle = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: offset.value }] }));
-  const clear = colorScheme === "dark" ? "rgba(0,0,0,0)" : "rgba(255,255,255,0)";
+  const clear = withOpacity(colors["app-background"], 0);
 
   return (
     <View testID="onboarding-notifications" className="flex-1 items-center justify-center">
@@ -97,7 +110,7 @@ export function NotificationsScreen({ isActive }: OnboardingPageProps) {
           style={[StyleSheet.absoluteFill, { borderRadius: 16 }]}
         />
       </Animated.View>
-      <View style={{ width: Math.min(width - 32, 360), height: CARDS_HEIGHT, marginTop: -40 }}>
+      <View className="w-full items-center" style={{ height: CARDS_HEIGHT, marginTop: -CARDS_OVERLAP }}>
         {SAMPLE_CARDS.map((card, index) => (
           <NotificationCard key={card.title} index={index} isActive={isActive} />
         ))}

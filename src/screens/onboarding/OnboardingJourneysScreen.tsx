@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { StyleSheet } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
 import { AppImage } from "@/components/AppImage";
-import { useAppTheme } from "@/theme";
+import { useAppTheme, withOpacity } from "@/theme";
 import { JOURNEYS_PICTURES } from "./pictures";
 
 export interface OnboardingPageProps {
@@ -25,12 +25,12 @@ export function OnboardingJourneysScreen({ isActive }: OnboardingPageProps) {
   }, [isActive, offset, opacity]);
 
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: offset.value }] }));
-  const clear = colorScheme === "dark" ? "rgba(0,0,0,0)" : "rgba(255,255,255,0)";
+  const clear = withOpacity(colors["app-background"], 0);
 
   return (
     <Animated.View testID="onboarding-journeys" style={[{ flex: 1, overflow: "hidden", borderTopLeftRadius: 24, borderTopRightRadius: 24 }, style]}>
       <AppImage
-        source={colorScheme === "dark" ? JOURNEYS_PICTURES.dark : JOURNEYS_PICTURES.light}
+        source={JOURNEYS_PICTURES[colorScheme]}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />

@@ -5,7 +5,7 @@ import Animated, { FadeInUp, FadeOutDown, useAnimatedStyle, useSharedValue, with
 import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
 import { NonVirtualizedGrid } from "@/components/NonVirtualizedGrid";
-import { useAppTheme } from "@/theme";
+import { useAppTheme, withOpacity } from "@/theme";
 import type { OnboardingPageProps } from "./OnboardingJourneysScreen";
 import { STYLE_TILES } from "./pictures";
 
@@ -29,7 +29,7 @@ function AnimatedGridItem({ id, picture }: { id: string; picture: number }) {
 
 /** The second step's page: style tiles in two columns under the "Bright Chrome" card. */
 export function OnboardingStylesScreen({ isActive }: OnboardingPageProps) {
-  const { colorScheme, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const opacity = useSharedValue(0);
   const scale = useSharedValue(0.8);
   const rotation = useSharedValue(0);
@@ -51,7 +51,7 @@ export function OnboardingStylesScreen({ isActive }: OnboardingPageProps) {
     opacity: opacity.value,
     transform: [{ scale: scale.value }, { rotate: `${rotation.value}deg` }],
   }));
-  const veil = colorScheme === "dark" ? "rgba(0,0,0,0.4)" : "rgba(255,255,255,0.4)";
+  const veil = withOpacity(colors["app-background"], 0.4);
 
   return (
     <View testID="onboarding-styles" className="flex-1 overflow-hidden px-4">
@@ -72,10 +72,10 @@ export function OnboardingStylesScreen({ isActive }: OnboardingPageProps) {
       <View pointerEvents="none" className="flex-1 items-center justify-center">
         <Animated.View testID="style-card" className="items-center gap-4 rounded-3xl bg-app-surface p-6 shadow-lg" style={cardStyle}>
           <AppImage source={CARD_PICTURE} contentFit="cover" style={{ width: 208, height: 208, borderRadius: 12 }} />
-          <AppText serif weight={300} fontSize={30}>
+          <AppText serif weight={300} className="text-3xl">
             Bright Chrome
           </AppText>
-          <AppText fontSize={16} isSecondary style={{ marginTop: -12 }}>
+          <AppText isSecondary className="text-base" style={{ marginTop: -12 }}>
             Shiny and nostalgic
           </AppText>
         </Animated.View>

@@ -1,33 +1,24 @@
 import { View } from "react-native";
 import { api } from "@/api/client";
 import { AppText } from "@/components/AppText";
-import { appToast } from "@/components/Toast";
 import { useAppTranslation } from "@/i18n";
-import { logger } from "@/utils/logger";
 import { SettingEntry } from "./SettingEntry";
-import { usePendingAction } from "./usePendingAction";
+import { useSettingsChange } from "./useSettingsChange";
 import { useSettingsQuery } from "./useSettingsQuery";
 
 /** Haptic feedback on or off; every haptic of the app reads the same settings. */
 export function AccessibilitySettings() {
   const { t } = useAppTranslation();
-  const { settings, refetchSettings } = useSettingsQuery();
-  const updateUserSettings = api.users.updateUserSettings.useMutation();
-  const { pending, run } = usePendingAction();
+  const { settings } = useSettingsQuery();
+  const { mutateAsync: updateUserSettings } = api.users.updateUserSettings.useMutation();
+  const { pending, change } = useSettingsChange(updateUserSettings, {
+    failureLog: "Failed to update haptics settings",
+    failureToast: t("Failed to update haptics settings"),
+    successToast: t("Haptics settings updated"),
+  });
   const disabled = settings?.disableHaptics === true;
 
-  const toggleHaptics = () =>
-    run(async () => {
-      try {
-        await updateUserSettings.mutateAsync({ disableHaptics: !disabled });
-      } catch (error) {
-        logger.error("Failed to update haptics settings", error);
-        appToast.error(t("Failed to update haptics settings"));
-        return;
-      }
-      appToast.success(t("Haptics settings updated"));
-      await refetchSettings();
-    });
+  const toggleHaptics = () => change({ disableHaptics: !disabled });
 
   return (
     <View>

@@ -57,7 +57,7 @@ export function BottomButtons() {
             onPress={() => setDangerZoneOpen((open) => !open)}
             className="px-4 py-3"
           >
-            <AppText isBold isCenter hasTextColor className="text-red-600">
+            <AppText isBold isCenter hasTextColor className="text-app-error">
               {t("Danger Zone")}
             </AppText>
           </CustomPressable>

@@ -1,42 +1,27 @@
 import { View } from "react-native";
 import { api } from "@/api/client";
-import type { EmailNotificationType } from "@/api/records";
 import { AppText } from "@/components/AppText";
-import { appToast } from "@/components/Toast";
 import { useAppTranslation } from "@/i18n";
-import { logger } from "@/utils/logger";
 import { isOrvaneApp } from "@/utils/mobile-constants";
 import { emailSettings, imagesAppEmailSettings, toggleEmailType } from "./emailSettings";
 import { SettingEntry } from "./SettingEntry";
-import { usePendingAction } from "./usePendingAction";
+import { useSettingsChange } from "./useSettingsChange";
 import { useSettingsQuery } from "./useSettingsQuery";
-
-type EmailSettingsUpdate = { disabledEmailTypes: EmailNotificationType[]; globalOptOut?: boolean };
 
 /** Which e-mail notifications the service sends, per kind and all at once. */
 export function NotificationsSettings() {
   const { t } = useAppTranslation();
-  const { settings, refetchSettings } = useSettingsQuery();
-  const updateUserSettings = api.users.updateUserSettings.useMutation();
-  const { pending, run } = usePendingAction();
+  const { settings } = useSettingsQuery();
+  const { mutateAsync: updateUserSettings } = api.users.updateUserSettings.useMutation();
+  const { pending, change: send } = useSettingsChange(updateUserSettings, {
+    failureLog: "Failed to update notification settings",
+    loadingToast: t("Updating settings..."),
+    successToast: t("Settings updated!"),
+    failureToast: t("Failed to update settings."),
+  });
   const rows = isOrvaneApp ? imagesAppEmailSettings : emailSettings;
   const disabledTypes = settings?.disabledEmailTypes ?? [];
   const optedOut = settings?.globalOptOut === true;
-
-  const send = (update: EmailSettingsUpdate) =>
-    run(async () => {
-      try {
-        await appToast.promise(updateUserSettings.mutateAsync(update), {
-          loading: t("Updating settings..."),
-          success: t("Settings updated!"),
-          error: t("Failed to update settings."),
-        });
-      } catch (error) {
-        logger.error("Failed to update notification settings", error);
-        return;
-      }
-      await refetchSettings();
-    });
 
   return (
     <View>

@@ -116,7 +116,7 @@ export function ProfileSettings() {
             accessibilityRole="button"
             accessibilityLabel={t("Back")}
             onPress={() => mainNavigation.goBack()}
-            className="h-8 w-8 items-center justify-center rounded-full bg-white/50"
+            className="h-8 w-8 items-center justify-center rounded-full bg-app-neutral-100/50"
           >
             <View style={{ transform: [{ rotate: "180deg" }] }}>
               <CustomIcon.RightArrow width={24} height={24} color={colors["app-primary"]} />

@@ -11,15 +11,20 @@ export interface SettingEntryProps {
   disabled?: boolean;
 }
 
-/** The switch colours of a setting row, from the theme. */
+/**
+ * The switch colours of a setting row, from the theme. The "on" track is the
+ * strong app-primary and the "off" track the quiet fill of controls, both
+ * apart from the page; the thumb is a mid grey that stands out on the page and
+ * on either track, since on Android and the web it is larger than the track.
+ */
 export function settingSwitchColors(colors: AppTheme["colors"], checked: boolean) {
-  const thumbColor = checked ? colors["app-background"] : colors["app-on-primary"];
+  const thumbColor = checked ? colors["app-secondary"] : colors["app-tertiary"];
   return {
-    trackColor: { false: colors["app-on-primary"], true: colors["app-primary"] },
+    trackColor: { false: colors["app-surface-variant"], true: colors["app-primary"] },
     thumbColor,
     // The browser's switch takes the thumb colour of the "on" state separately.
     activeThumbColor: thumbColor,
-    ios_backgroundColor: colors["app-on-primary"],
+    ios_backgroundColor: colors["app-surface-variant"],
   };
 }
 
@@ -29,7 +34,7 @@ export function SettingEntry({ title, subtitle, checked, onChange, disabled = fa
   return (
     <View className="flex-row items-center justify-between py-2">
       <View className="mr-4 max-w-[80%]">
-        <AppText className="text-app-primary">{title}</AppText>
+        <AppText>{title}</AppText>
         <AppText variant="bodySmall" isSecondary>
           {subtitle}
         </AppText>

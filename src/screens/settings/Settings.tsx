@@ -14,25 +14,28 @@ import { ProfileSettings } from "./ProfileSettings";
 export function Settings() {
   const { top, bottom } = useSafePadding();
   return (
-    <ScrollView
-      testID="settings-screen"
-      showsVerticalScrollIndicator={false}
-      className="bg-app-background"
-      contentContainerStyle={{ flexGrow: 1, alignItems: "center", paddingBottom: bottom, paddingTop: isAndroid ? top : 0 }}
-    >
-      <ProfileSettings />
-      <View className="w-full max-w-[600px] gap-8 bg-app-background px-4 py-8">
-        <HorizontalDivider />
-        {isOrvaneApp ? <OrvaneContentSettings /> : <ContentSettings />}
-        <HorizontalDivider />
-        <AccessibilitySettings />
-        <HorizontalDivider />
-        <NotificationsSettings />
-        <HorizontalDivider />
-        <BottomButtons />
-        <ToastContainer />
-      </View>
-    </ScrollView>
+    <View className="flex-1 bg-app-background">
+      <ScrollView
+        testID="settings-screen"
+        showsVerticalScrollIndicator={false}
+        className="bg-app-background"
+        contentContainerStyle={{ flexGrow: 1, alignItems: "center", paddingBottom: bottom, paddingTop: isAndroid ? top : 0 }}
+      >
+        <ProfileSettings />
+        <View className="w-full max-w-[600px] gap-8 bg-app-background px-4 py-8">
+          <HorizontalDivider />
+          {isOrvaneApp ? <OrvaneContentSettings /> : <ContentSettings />}
+          <HorizontalDivider />
+          <AccessibilitySettings />
+          <HorizontalDivider />
+          <NotificationsSettings />
+          <HorizontalDivider />
+          <BottomButtons />
+        </View>
+      </ScrollView>
+      {/* Over the screen rather than in the scrolled column, so a notice shows wherever the page is scrolled. */}
+      <ToastContainer />
+    </View>
   );
 }
 

@@ -5,6 +5,8 @@ import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
 import { CustomIcon } from "@/components/icons";
 import { t } from "@/i18n";
+import { plainColors } from "@/theme";
+import { cn } from "@/utils/cn";
 import { openOrvaneApp } from "./openOrvaneApp";
 
 const brandPicture = require("../../../assets/images/journey.png") as number;
@@ -16,12 +18,12 @@ const orvaneIcon = require("../../../assets/images/orvane-icon.png") as number;
  */
 export function OrvaneUpsellPage() {
   return (
-    <View testID="orvane-upsell" className="flex-1 bg-black">
+    <View testID="orvane-upsell" className={cn("flex-1", plainColors.black.bg)}>
       <AppImage source={brandPicture} contentFit="cover" style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }} />
-      <View pointerEvents="none" className="absolute inset-0 bg-black/30" />
+      <View pointerEvents="none" className={cn("absolute inset-0", plainColors.photoVeil.bg)} />
       <LinearGradient
         pointerEvents="none"
-        colors={["transparent", "black", "black"]}
+        colors={["transparent", plainColors.black.value, plainColors.black.value]}
         locations={[0, 0.6, 1]}
         style={{ position: "absolute", top: 0, left: 0, right: 0, bottom: 0 }}
       />
@@ -30,10 +32,10 @@ export function OrvaneUpsellPage() {
           <View className="mb-4 shadow-lg" style={{ borderRadius: 24 }}>
             <AppImage source={orvaneIcon} contentFit="contain" style={{ width: 144, height: 144, borderRadius: 24 }} alt="Orvane" />
           </View>
-          <AppText serif weight={300} fontSize={72} hasTextColor isCenter className="text-white">
+          <AppText serif weight={300} fontSize={72} hasTextColor isCenter className={plainColors.white.text}>
             Orvane
           </AppText>
-          <AppText serif weight={300} fontSize={36} hasTextColor isCenter className="mt-24 text-white">
+          <AppText serif weight={300} fontSize={36} hasTextColor isCenter className={cn("mt-24", plainColors.white.text)}>
             {t("Images Have a New Home")}
           </AppText>
           <AppText fontSize={14} weight={600} isSecondary isCenter className="mb-8 mt-4" style={{ maxWidth: 300 }}>
@@ -48,9 +50,9 @@ export function OrvaneUpsellPage() {
             title="Get the App"
             variant="primary"
             size="large"
-            className="bg-white"
-            textClassName="text-black font-semibold"
-            icon={<CustomIcon.RightArrow width={20} height={20} color="black" />}
+            className={plainColors.white.bg}
+            textClassName={cn(plainColors.black.text, "font-semibold")}
+            icon={<CustomIcon.RightArrow width={20} height={20} color={plainColors.black.value} />}
             onPress={() => void openOrvaneApp()}
           />
         </View>

@@ -1,10 +1,13 @@
+import { act } from "@testing-library/react-native";
 import { setUpApiHarness, settle, settleUntil } from "../../../jest/api-harness";
-import { logger } from "@/utils/logger";
+import { useUserStore } from "@/data/store/useUserStore";
+import { logger, type LogRecord } from "@/utils/logger";
 import {
   DEFAULT_CHANNEL,
   FOREGROUND_PRESENTATION,
   getTokenInfo,
   initializeNotificationHandler,
+  registerForPushNotificationsAsync,
   requestNotificationPermissions,
   useNotification,
 } from "@/utils/notifications";
@@ -15,6 +18,10 @@ const mockPlatform = {
   promptAnswer: false,
   token: "native-token-1" as string | Error,
   prompts: 0,
+  /** What the facility was asked to do, in order. */
+  steps: [] as string[],
+  /** Set by a test to hold the next drop until it says so. */
+  holdDrop: undefined as undefined | Promise<void>,
   channels: new Map<string, unknown>(),
   handler: undefined as undefined | (() => Promise<unknown>),
   listeners: { received: new Set<(value: unknown) => void>(), response: new Set<(value: unknown) => void>() },
@@ -32,8 +39,16 @@ jest.mock("@/platform/notifications", () => ({
       return mockPlatform.granted;
     },
     getDevicePushToken: async () => {
+      mockPlatform.steps.push("token");
       if (mockPlatform.token instanceof Error) throw mockPlatform.token;
       return mockPlatform.token;
+    },
+    unregister: async () => {
+      mockPlatform.steps.push("drop");
+      await mockPlatform.holdDrop;
+      // The next registration gets a token of its own.
+      mockPlatform.token = "native-token-2";
+      mockPlatform.steps.push("dropped");
     },
     onReceived: (listener: (value: unknown) => void) => {
       mockPlatform.listeners.received.add(listener);
@@ -70,7 +85,7 @@ const procedureCalls = async (procedure: string) =>
   );
 
 beforeEach(() => {
-  Object.assign(mockPlatform, { granted: false, promptAnswer: false, token: "native-token-1", prompts: 0, handler: undefined });
+  Object.assign(mockPlatform, { granted: false, promptAnswer: false, token: "native-token-1", prompts: 0, handler: undefined, steps: [], holdDrop: undefined });
   mockPlatform.channels.clear();
   mockDevice.isDevice = true;
 });
@@ -124,16 +139,64 @@ describe("push registration", () => {
     await settleUntil(() => expect(errors).toHaveBeenCalledWith(expect.objectContaining({ message: "You must be signed in" })));
   });
 
-  it("logs notifications received and tapped while mounted, and stops listening on unmount", async () => {
-    const debug = jest.spyOn(logger, "debug");
+  it("logs notifications received and tapped by their ids and kinds only, and stops listening on unmount", async () => {
+    const records: LogRecord[] = [];
+    const removeTransport = logger.addTransport((...record) => records.push(record));
     const view = harness.render(<Probe />);
-    mockPlatform.listeners.received.forEach((listener) => listener({ id: "n1" }));
-    mockPlatform.listeners.response.forEach((listener) => listener({ action: "open" }));
-    expect(debug).toHaveBeenCalledWith("notification received", { notification: { id: "n1" } });
-    expect(debug).toHaveBeenCalledWith("notification interacted by user", { response: { action: "open" } });
+    const notification = {
+      date: 1767225600000,
+      request: {
+        identifier: "n1",
+        content: { title: "Your cover of Moon River is ready", body: "Listen to Ada's new take", data: { url: "tavrin://creations/c1" }, categoryIdentifier: "job" },
+        trigger: { type: "push", remoteMessage: { data: { body: "Listen to Ada's new take" } } },
+      },
+    };
+    mockPlatform.listeners.received.forEach((listener) => listener(notification));
+    mockPlatform.listeners.response.forEach((listener) => listener({ notification, actionIdentifier: "reply", userText: "on my way home" }));
+    removeTransport();
+
+    const lines = records.filter(([, , message]) => typeof message === "string" && message.startsWith("notification"));
+    expect(lines.map(([level, , message, metadata]) => [level, message, metadata])).toEqual([
+      ["debug", "notification received", { notification: { notificationId: "n1", triggerType: "push", categoryId: "job" } }],
+      ["debug", "notification interacted by user", { response: { notificationId: "n1", triggerType: "push", categoryId: "job", actionId: "reply" } }],
+    ]);
+    for (const typed of ["Moon River", "Ada's new take", "creations/c1", "on my way home"]) expect(JSON.stringify(records)).not.toContain(typed);
     view.unmount();
     expect(mockPlatform.listeners.received.size + mockPlatform.listeners.response.size).toBe(0);
     await settle();
+  });
+
+  it("drops the token on the device when the session ends; the next sign-in registers a fresh one", async () => {
+    mockPlatform.granted = true;
+    await harness.signIn("user-ada");
+    const first = harness.render(<Probe />);
+    await settleUntil(async () => expect(await tokens()).toHaveLength(1));
+
+    act(() => useUserStore.getState().logout());
+    first.unmount();
+    await settleUntil(() => expect(mockPlatform.steps).toEqual(["token", "drop", "dropped"]));
+
+    await harness.signIn("user-ben");
+    harness.render(<Probe />);
+    await settleUntil(async () => expect(await tokens()).toHaveLength(2));
+    expect((await tokens()).map(({ token, userId }) => [token, userId])).toEqual([
+      ["native-token-1", "user-ada"],
+      ["native-token-2", "user-ben"],
+    ]);
+  });
+
+  it("asks for a token only once a drop still under way is done", async () => {
+    mockPlatform.granted = true;
+    let release!: () => void;
+    mockPlatform.holdDrop = new Promise((resolve) => (release = resolve));
+    useUserStore.setState({ session: "s-1" });
+    useUserStore.setState({ session: null });
+
+    const token = registerForPushNotificationsAsync();
+    await settleUntil(() => expect(mockPlatform.steps).toEqual(["drop"]));
+    release();
+    await expect(token).resolves.toBe("native-token-2");
+    expect(mockPlatform.steps).toEqual(["drop", "dropped", "token"]);
   });
 });
 

@@ -58,6 +58,7 @@ export function useAppAnalytics(): void {
       if (hadUser.current) {
         setSentryUser(null);
         setAppsFlyerCustomerUserId("");
+        setAppsFlyerUserEmails([]);
       }
       hadUser.current = false;
       return;

@@ -74,14 +74,19 @@ describe("TLS pinning", () => {
   afterEach(() => errors.mockRestore());
 
   it.each([
-    { name: "outside production", prod: false, set: pinSet, inits: 0, listeners: 0 },
-    { name: "without pins", prod: true, set: { ...pinSet, pins: [] }, inits: 0, listeners: 0 },
-    { name: "in production", prod: true, set: pinSet, inits: 1, listeners: 1 },
-  ])("sets up $inits time(s) $name", async ({ prod, set, inits, listeners }) => {
+    { name: "outside production", prod: false, set: pinSet, inits: 0, listeners: 0, off: undefined },
+    { name: "in production without pins", prod: true, set: { ...pinSet, pins: [] }, inits: 0, listeners: 0, off: { host: "tavrin.example", reason: "no pins are set" } },
+    { name: "in production without a web host", prod: true, set: { ...pinSet, host: "" }, inits: 0, listeners: 0, off: { host: "", reason: "no web host to pin" } },
+    { name: "in production", prod: true, set: pinSet, inits: 1, listeners: 1, off: undefined },
+  ])("sets up $inits time(s) $name", async ({ prod, set, inits, listeners, off }) => {
+    const warnings = jest.spyOn(logger, "warn").mockImplementation(() => {});
     await setUpPinning(prod, set, new Date("2026-12-30T12:00:00Z"));
     expect(pinning.initializeSslPinning).toHaveBeenCalledTimes(inits);
     expect(pinning.addSslPinningErrorListener).toHaveBeenCalledTimes(listeners);
     expect(errors).not.toHaveBeenCalled();
+    // A production build that pins nothing says so; a development build stays quiet.
+    expect(warnings.mock.calls).toEqual(off ? [["SSL Pinning Off", off]] : []);
+    warnings.mockRestore();
   });
 
   it("logs a failed set-up and still listens, and logs every pin failure", async () => {

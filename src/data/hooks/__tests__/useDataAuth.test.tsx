@@ -1,8 +1,9 @@
 import { persistQueryClientRestore, persistQueryClientSubscribe } from "@tanstack/react-query-persist-client";
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, QueryObserver } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
+import { InteractionManager } from "react-native";
 import superjson from "superjson";
 import { startTestService, type TestService } from "../../../../jest/test-service";
 import { api, queryClient } from "@/api/client";
@@ -161,7 +162,7 @@ describe("handleSignIn", () => {
 });
 
 describe("handleLogout", () => {
-  it("clears the session and the cache at once, resets the device flags and keeps impersonation and review", async () => {
+  it("clears the session and the cache at once, resets the device flags, ends impersonation and keeps the review time", async () => {
     const review = new Date("2026-05-01T00:00:00.000Z");
     useUserStore.setState({
       session: "old-session",
@@ -185,7 +186,7 @@ describe("handleLogout", () => {
       hasCompletedJourneyTutorial: false,
       selectedOnboardingLoraIds: [],
       seenUpsells: {},
-      impersonateUserId: "user-ada",
+      impersonateUserId: null,
       lastRequestedReview: review,
     });
     expect(Date.parse(state.lastSignOutTime ?? "")).toBeGreaterThanOrEqual(before);
@@ -193,6 +194,47 @@ describe("handleLogout", () => {
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
+  });
+
+  describe("once running animations are done", () => {
+    const deferred: (() => void)[] = [];
+    beforeEach(() => {
+      deferred.length = 0;
+      jest.spyOn(InteractionManager, "runAfterInteractions").mockImplementation((task) => {
+        if (typeof task === "function") deferred.push(() => void task());
+        return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+    const ownUserKey = [["users", "getOwnUser"], { type: "query" }];
+
+    it("empties the cache again of what landed meanwhile, and a shown result is fetched afresh", async () => {
+      useUserStore.setState({ session: "old-session" });
+      handleLogout();
+      queryClient.setQueryData(ownUserKey, { id: "user-ben" });
+      queryClient.setQueryData(["shown"], "old account's");
+      const fetchShown = jest.fn(async () => "signed-out view");
+      const stop = new QueryObserver(queryClient, { queryKey: ["shown"], queryFn: fetchShown, staleTime: Infinity }).subscribe(() => {});
+
+      act(() => deferred.forEach((task) => task()));
+
+      expect(queryClient.getQueryData(ownUserKey)).toBeUndefined();
+      expect(queryClient.getQueryData(["shown"])).toBeUndefined();
+      await waitFor(() => expect(queryClient.getQueryData(["shown"])).toBe("signed-out view"));
+      stop();
+    });
+
+    it("leaves the results of someone who signed in meanwhile", async () => {
+      useUserStore.setState({ session: "old-session" });
+      handleLogout();
+      useUserStore.setState({ session: "new-session" });
+      queryClient.setQueryData(ownUserKey, { id: "user-cleo" });
+
+      act(() => deferred.forEach((task) => task()));
+
+      expect(deferred).toHaveLength(1);
+      expect(queryClient.getQueryData(ownUserKey)).toEqual({ id: "user-cleo" });
+    });
   });
 
   it("leaves nothing of the old account to restore after a restart, even when the cache is saved right after", async () => {

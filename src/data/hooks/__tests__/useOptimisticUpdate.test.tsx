@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { QueryClient, QueryClientProvider, QueryObserver } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { useOptimisticUpdate } from "@/data/hooks/useOptimisticUpdate";
@@ -107,6 +107,33 @@ describe("useOptimisticUpdate", () => {
 
     expect(writes).toEqual([]);
     expect(client.getQueryData(paged)).toBe(data);
+  });
+
+  it("on failure refetches the shown results the edit changed and drops the unread ones, touching nothing else", async () => {
+    const { client, hook } = setup("collections", "getUserCollections");
+    const shown = key("collections", "getUserCollections", { userId: "A" }, "query");
+    const unread = key("collections", "getUserCollections", { userId: "B" }, "query");
+    const without = key("collections", "getUserCollections", { userId: "C" }, "query");
+    const other = key("collections", "getCollectionItems", { id: "x" }, "query");
+    for (const entry of [shown, unread, other]) client.setQueryData(entry, [{ id: "x" }, { id: "y" }]);
+    client.setQueryData(without, [{ id: "y" }]);
+    const fetchShown = jest.fn(async () => [{ id: "x" }, { id: "y" }]);
+    const stop = new QueryObserver(client, { queryKey: shown, queryFn: fetchShown, staleTime: Infinity }).subscribe(() => {});
+
+    let refetchEdited!: () => Promise<void>;
+    act(() => {
+      refetchEdited = hook.result.current.optimisticallyRemoveItem("x");
+    });
+    expect(client.getQueryData(unread)).toEqual([{ id: "y" }]);
+    await act(() => refetchEdited());
+
+    expect(fetchShown).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(shown)).toEqual([{ id: "x" }, { id: "y" }]);
+    expect(client.getQueryCache().find({ queryKey: unread, exact: true })).toBeUndefined();
+    expect(client.getQueryState(without)?.isInvalidated).toBe(false);
+    expect(client.getQueryState(other)?.isInvalidated).toBe(false);
+    expect(client.getQueryData(other)).toEqual([{ id: "x" }, { id: "y" }]);
+    stop();
   });
 
   it("gives the same editors across redraws", () => {

@@ -18,7 +18,7 @@ async function coldStart(stored?: string) {
 }
 
 describe("useUserStore", () => {
-  it("signs out keeping the impersonated user and the review time, and stamps a newer time each time", async () => {
+  it("signs out ending any impersonation, keeping the review time, and stamps a newer time each time", async () => {
     const { state } = await coldStart();
     state().setSession("tok");
     state().setImpersonateUserId("user-ben");
@@ -34,7 +34,7 @@ describe("useUserStore", () => {
 
     expect(state()).toMatchObject({
       session: null,
-      impersonateUserId: "user-ben",
+      impersonateUserId: null,
       hasCompletedOnboarding: false,
       hasCompletedJourneyTutorial: false,
       selectedOnboardingLoraIds: [],

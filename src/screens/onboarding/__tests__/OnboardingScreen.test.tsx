@@ -114,7 +114,8 @@ describe("OnboardingScreen", () => {
   it("starts at the first step again with earlier picks kept", async () => {
     await renderOnboarding([first]);
     expect(title()).toBe("Meet Journeys.");
-    expect(screen.getByTestId(`preset-selected-${first}`)).toBeTruthy();
+    // The feed step's page is out of view (and hidden from assistive technology) until it is reached.
+    expect(screen.getByTestId(`preset-selected-${first}`, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

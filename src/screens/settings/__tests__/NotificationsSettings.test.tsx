@@ -105,6 +105,7 @@ describe("NotificationsSettings", () => {
   });
 
   it("a failed update shows only the error, refetches nothing and leaves the switch", async () => {
+    const extraToasts = [jest.spyOn(appToast, "error"), jest.spyOn(appToast, "success")];
     await renderSignedIn("user-ada");
     await h.service.control("rules", { match: "users.updateUserSettings", times: 1, status: 500 });
     fireEvent(switchOf("Job Completion"), "valueChange", false);
@@ -113,6 +114,9 @@ describe("NotificationsSettings", () => {
     await expect(promiseSpy.mock.results[0].value).rejects.toBeTruthy();
     expect(await screen.findByText("Failed to update settings.")).toBeTruthy();
     expect(screen.queryByText("Settings updated!")).toBeNull();
+    // The one toast that followed the update is the failure, nothing beside it.
+    for (const spy of extraToasts) expect(spy).not.toHaveBeenCalled();
+    extraToasts.forEach((spy) => spy.mockRestore());
     expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1);
     expect(isOn("Job Completion")).toBe(true);
   });

@@ -6,17 +6,41 @@ import { useDoubleConfirmation, type DoubleConfirmationOptions } from "../useDou
 
 jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 
+/** WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
+}
+
 describe("SettingEntry", () => {
   it.each([
-    [true, themeColors.dark["app-background"]],
-    [false, themeColors.dark["app-on-primary"]],
-  ])("checked %s (dark scheme): thumb %s, tracks app-on-primary off and app-primary on", (checked, thumb) => {
-    expect(settingSwitchColors(themeColors.dark, checked)).toEqual({
-      trackColor: { false: themeColors.dark["app-on-primary"], true: themeColors.dark["app-primary"] },
-      thumbColor: thumb,
-      activeThumbColor: thumb,
-      ios_backgroundColor: themeColors.dark["app-on-primary"],
-    });
+    ["light", false],
+    ["light", true],
+    ["dark", false],
+    ["dark", true],
+  ] as const)("%s scheme, checked %s: the thumb stands out on the page and on its track, and the track on the page", (scheme, checked) => {
+    const colors = themeColors[scheme];
+    const { trackColor, thumbColor, activeThumbColor, ios_backgroundColor } = settingSwitchColors(colors, checked);
+    const track = checked ? trackColor.true : trackColor.false;
+    const page = colors["app-background"];
+    // The thumb is larger than the track on Android and the web, so it lies on the page too.
+    expect(contrast(thumbColor, page)).toBeGreaterThanOrEqual(2.5);
+    expect(contrast(thumbColor, track)).toBeGreaterThanOrEqual(2.5);
+    expect(contrast(track, page)).toBeGreaterThan(1.1);
+    expect(activeThumbColor).toBe(thumbColor);
+    expect(ios_backgroundColor).toBe(trackColor.false);
+  });
+
+  it.each(["light", "dark"] as const)("%s scheme: on and off tracks are told apart", (scheme) => {
+    const { trackColor } = settingSwitchColors(themeColors[scheme], true);
+    expect(contrast(trackColor.true, trackColor.false)).toBeGreaterThanOrEqual(3);
   });
 
   it("reports a flip without a value and honours disabled", () => {

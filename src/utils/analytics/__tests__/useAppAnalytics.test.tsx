@@ -82,5 +82,6 @@ describe("useAppAnalytics", () => {
     expect(bugsnagCalls.at(-1)?.args).toEqual([undefined, undefined, undefined]);
     expect(callsOf(sentryCalls, "user").at(-1)).toEqual([null]);
     expect(callsOf(appsFlyerCalls, "customerUserId").at(-1)).toEqual([""]);
+    expect(callsOf(appsFlyerCalls, "userEmails").at(-1)).toEqual([[]]);
   });
 });

@@ -1,0 +1,18 @@
+import { TRPCError } from "@trpc/server";
+import { z } from "zod";
+import type { ImagePolicyCheck } from "../../src/api/journey-records";
+import { pictureAt } from "../image-files";
+import { checkPicture } from "../picture-policy";
+import { authedProcedure, router } from "../trpc";
+
+/** The service's language and vision helpers. */
+export const llmRouter = router({
+  /** The content-policy verdict on a picture held by this service (an upload or a seed picture). */
+  checkImageAgainstPolicy: authedProcedure
+    .input(z.strictObject({ imageUrl: z.string().min(1).max(2048) }))
+    .mutation(({ ctx, input }): ImagePolicyCheck => {
+      const picture = pictureAt(ctx.state, input.imageUrl, ctx.req);
+      if (!picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
+      return checkPicture(picture.bytes);
+    }),
+});
