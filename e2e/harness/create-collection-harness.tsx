@@ -7,6 +7,7 @@ import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createRoot } from "react-dom/client";
+import { View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { api, queryClient, trpcClient } from "@/api/client";
 import { ThemedRootView } from "@/app/AppProviders";
@@ -17,12 +18,24 @@ import type { MainStackParamList } from "@/navigation/types";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { CreateCollection } from "@/screens/collections/CreateCollection";
 
-type HarnessRoutes = Pick<MainStackParamList, "CreateCollection"> & { Start: undefined };
+type HarnessRoutes = Pick<MainStackParamList, "CreateCollection"> & {
+  Start: undefined;
+};
 const Stack = createNativeStackNavigator<HarnessRoutes>();
+/** The form opens over the first screen, as from a save sheet. */
+const FORM_PARAMS = {
+  isVisualCollection: true,
+  visualCreationId: "creation-1",
+};
 
 function Start() {
   const { mainNavigation } = useAppNavigation();
-  return <AppButton title="Open the form" onPress={() => mainNavigation.navigate("CreateCollection", { isVisualCollection: true, visualCreationId: "creation-1" })} />;
+  return (
+    <AppButton
+      title="Open the form"
+      onPress={() => mainNavigation.navigate("CreateCollection", FORM_PARAMS)}
+    />
+  );
 }
 
 createRoot(document.getElementById("root") as HTMLElement).render(
@@ -30,14 +43,27 @@ createRoot(document.getElementById("root") as HTMLElement).render(
     <api.Provider client={trpcClient} queryClient={queryClient}>
       <QueryClientProvider client={queryClient}>
         <LocalizationProvider>
-          <ThemedRootView>
-            <NavigationContainer>
-              <Stack.Navigator initialRouteName="CreateCollection" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Start" component={Start} />
-                <Stack.Screen name="CreateCollection" component={CreateCollection} initialParams={{ isVisualCollection: true, visualCreationId: "creation-1" }} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ThemedRootView>
+          <View style={{ height: "100vh" as unknown as number }}>
+            <ThemedRootView>
+              <NavigationContainer
+                initialState={{
+                  index: 1,
+                  routes: [
+                    { name: "Start" },
+                    { name: "CreateCollection", params: FORM_PARAMS },
+                  ],
+                }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Start" component={Start} />
+                  <Stack.Screen
+                    name="CreateCollection"
+                    component={CreateCollection}
+                  />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ThemedRootView>
+          </View>
         </LocalizationProvider>
         <ToastContainer />
       </QueryClientProvider>
