@@ -176,9 +176,16 @@ describe("the block flow", () => {
   const shownItems = () => screen.queryAllByTestId(/^item-/).map((node) => node.props.children as string);
 
   it("blocks, refetches the own user, clears the cache, refreshes the lists and the own user again; the entry then reads Unblock", async () => {
-    const clear = jest.spyOn(cache, "clearQueryCache");
     await harness.signIn("user-ada");
     const view = renderInStack(harness, <HeaderOverGrid />);
+    // How many answers the own-user query had when the cache was cleared: the refetch comes first.
+    const ownUserAnswers = () => view.queryClient.getQueryCache().findAll({ queryKey: [["users", "getOwnUser"]] })[0]?.state.dataUpdateCount;
+    let answersAtClear: number | undefined;
+    const realClear = cache.clearQueryCache;
+    const clear = jest.spyOn(cache, "clearQueryCache").mockImplementation(() => {
+      answersAtClear = ownUserAnswers();
+      realClear();
+    });
     await settleUntil(() => expect(shownItems()).toEqual(["by-ben", "by-cleo", "styles-1"]));
     await settleUntil(async () => expect(await procedures()).toContain("users.getBlockedUsers"));
     await openMenu();
@@ -191,6 +198,8 @@ describe("the block flow", () => {
     for (const refreshed of ["users.getUserById", "users.getBlockedUsers"]) expect(after.slice(2)).toContain(refreshed);
     expect(after.at(-1)).toBe("users.getOwnUser");
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(answersAtClear).toBe(2);
+    expect(ownUserAnswers()).toBe(3);
     await settleUntil(() => expect(shownItems()).toEqual(["by-cleo", "styles-1"]));
 
     await openMenu();
