@@ -4,6 +4,9 @@ import { createFileTables, type FileTables } from "./file-state";
 import { createLimitTables, type LimitTables } from "./limits-state";
 import { createInputImageTables, type InputImageTables } from "./input-images-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
+import { createStyleTables, type StyleTables } from "./styles-state";
+import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
+import { createCreationTables, type CreationTables } from "./creations-state";
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
@@ -34,7 +37,17 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, CollectionTables, FollowTables {
+export interface ServiceState
+  extends UsageTables,
+    FileTables,
+    LimitTables,
+    InputImageTables,
+    CommunityTables,
+    StyleTables,
+    VisualCreationTables,
+    CreationTables,
+    CollectionTables,
+    FollowTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -53,6 +66,9 @@ export function createState(): ServiceState {
     ...createLimitTables(),
     ...createInputImageTables(),
     ...createCommunityTables(),
+    ...createStyleTables(),
+    ...createVisualCreationTables(),
+    ...createCreationTables(),
     ...createCollectionTables(),
     ...createFollowTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.

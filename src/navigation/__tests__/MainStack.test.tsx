@@ -138,6 +138,14 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
   });
 });
 
+it("full edition: a nested target of Home opens the cover wizard with its parameters", async () => {
+  const ref = await renderStack("full");
+  act(() => ref.navigate("Home", { screen: "CreateCover", params: { modelId: "model-1" } }));
+  await settleUntil(() => screen.getByTestId("screen-CreateCover"));
+  await settleUntil(() => expect(screen.getByTestId("header-title").props.children).toBe("Add Audio"));
+  expect(screen.getByTestId("flow-progress-step").props.children).toBe("Step (2/3)");
+});
+
 it.each([
   ["images", "ImageModelPicker", undefined, "Choose a Style"],
   ["full", "ImageModelPicker", undefined, "Choose Model"],
