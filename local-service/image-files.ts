@@ -1,4 +1,7 @@
-import { randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
 import type { ServiceState } from "./state";
@@ -166,12 +169,35 @@ export function makeSeedPng(name: string, [width, height]: [number, number] = se
 
 const seedMemory = new Map<string, Buffer>();
 
+/**
+ * Generated seed pictures are kept on disk too, so each new service process
+ * (every test file starts one) does not draw them all again. The folder's
+ * name follows the drawing code, so a change to it never serves old pictures.
+ */
+const seedDiskFolder = join(
+  tmpdir(),
+  `seed-pictures-${createHash("sha256").update(makeSeedPng.toString()).update(hueToRgb.toString()).digest("hex").slice(0, 16)}`,
+);
+
 function seedPicture(name: string): Buffer {
   let file = seedMemory.get(name);
-  if (!file) {
+  if (file) return file;
+  const onDisk = join(seedDiskFolder, `${createHash("sha256").update(name).digest("hex")}.png`);
+  try {
+    file = readFileSync(onDisk);
+  } catch {
     file = makeSeedPng(name);
-    seedMemory.set(name, file);
+    try {
+      mkdirSync(seedDiskFolder, { recursive: true });
+      // Written whole under a passing name first, so another process never reads half a picture.
+      const passing = `${onDisk}.${process.pid}.${randomBytes(4).toString("hex")}`;
+      writeFileSync(passing, file);
+      renameSync(passing, onDisk);
+    } catch {
+      // A read-only or full disk only costs the drawing time again.
+    }
   }
+  seedMemory.set(name, file);
   return file;
 }
 
