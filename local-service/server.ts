@@ -20,6 +20,13 @@ export interface ServiceOptions {
   testMode?: boolean;
   /** Where the service prints its own lines (e-mail codes among them). */
   print?: (line: string) => void;
+  /**
+   * Leaves closing an idle kept-alive connection to the client. By default
+   * the service drops one some 6 s after its last reply; a client whose event
+   * loop is held up past that (a busy test worker) sends its next request on
+   * the socket being dropped, and that request fails.
+   */
+  keepIdleConnections?: boolean;
 }
 
 export interface RunningService {
@@ -279,6 +286,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else res.end();
     });
   });
+  if (options.keepIdleConnections) server.keepAliveTimeout = 0;
 
   await new Promise<void>((done, fail) => {
     server.once("error", fail);

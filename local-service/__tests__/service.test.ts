@@ -1,5 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { connect } from "node:net";
 import { join } from "node:path";
 import { startService, type RunningService } from "../server";
 
@@ -113,4 +114,29 @@ describe("local service", () => {
       rmSync(webRoot, { recursive: true, force: true });
     }
   });
+
+  it("for tests, leaves an idle connection open past the keep-alive time, so a late request on it is answered", async () => {
+    const kept = await startService({ testMode: true, keepIdleConnections: true, print: () => {} });
+    const socket = connect(kept.port, "127.0.0.1");
+    try {
+      let received = "";
+      let closedAt: number | null = null;
+      const startedAt = Date.now();
+      socket.on("data", (chunk: Buffer) => (received += chunk.toString("latin1")));
+      socket.on("close", () => (closedAt = Date.now() - startedAt));
+      const answers = () => received.split("HTTP/1.1 200 OK").length - 1;
+      const ask = async (count: number) => {
+        socket.write("GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+        while (answers() < count && closedAt === null) await new Promise((done) => setTimeout(done, 10));
+      };
+      await ask(1);
+      // Idle for longer than the 5 s (and a second's grace) after which the connection would be dropped.
+      await new Promise((done) => setTimeout(done, 6500));
+      await ask(2);
+      expect({ answers: answers(), closedAt }).toEqual({ answers: 2, closedAt: null });
+    } finally {
+      socket.destroy();
+      await kept.close();
+    }
+  }, 15000);
 });

@@ -1,12 +1,7 @@
-import { startTestService, type TestService } from "../../../jest/test-service";
+import { setUpTestService, UNREACHABLE_URL } from "../../../jest/test-service";
 import { addRule, forgetRequests, requestsSeen } from "./rpc-harness";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 afterEach(() => jest.useRealTimers());
 
 const realSetTimeout = globalThis.setTimeout;
@@ -74,10 +69,8 @@ describe("health probe", () => {
   });
 
   it("answers false, without failing, when the service cannot be reached", async () => {
-    const gone = await startTestService();
-    await gone.stop();
-    await expect(loadProbe("active", gone.url).online.checkIsOnline()).resolves.toBe(false);
-  }, 30000);
+    await expect(loadProbe("active", UNREACHABLE_URL).online.checkIsOnline()).resolves.toBe(false);
+  });
 });
 
 describe("reachability timer", () => {

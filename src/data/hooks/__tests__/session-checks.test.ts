@@ -1,14 +1,9 @@
 import { getQueryKey } from "@trpc/react-query";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService } from "../../../../jest/test-service";
 import { addRule, eventually, loadRpcApp, mountUserScreen, RENDER_MODULES, requestsSeen, storedUser, type RpcApp } from "../../../api/__tests__/rpc-harness";
 import { ownUserRetryDelay } from "@/data/hooks/useAppUser";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 
 const calls = async (procedure: string) => (await requestsSeen(service)).filter((r) => r.procedure === procedure);
 const authStatusOf = (app: RpcApp) =>

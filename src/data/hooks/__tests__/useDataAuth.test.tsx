@@ -4,7 +4,7 @@ import { httpLink } from "@trpc/client";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import superjson from "superjson";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService } from "../../../../jest/test-service";
 import { api, queryClient } from "@/api/client";
 import { asyncStoragePersister, currentBuster } from "@/api/persistence";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
@@ -23,16 +23,13 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 const openMock = openAuthSession as jest.MockedFunction<typeof openAuthSession>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-let service: TestService;
+const service = setUpTestService();
 const sent: { procedure: string; authorization: string | null }[] = [];
 
-beforeAll(async () => {
-  service = await startTestService();
+beforeAll(() => {
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
+});
+beforeEach(() => {
   sent.length = 0;
   queryClient.clear();
   useUserStore.setState({ ...userStoreDefaults });

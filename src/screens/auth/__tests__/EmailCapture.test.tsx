@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import superjson from "superjson";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService } from "../../../../jest/test-service";
 import { api } from "@/api/client";
 import { appToast } from "@/components/Toast";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
@@ -12,19 +12,16 @@ import { EmailCapture } from "../EmailCapture";
 // The build's production flag, switched per test.
 const constants = jest.requireActual<{ isProd: boolean }>("@/utils/constants");
 
-let service: TestService;
+const service = setUpTestService();
 const sent: { procedure: string; body: unknown }[] = [];
 const logged: string[] = [];
 let cookies: string[] = [];
 
-beforeAll(async () => {
-  service = await startTestService();
+beforeAll(() => {
   interactionLog.addTransport((...record) => logged.push(JSON.stringify(record.slice(0, 4))));
   logger.addTransport((...record) => logged.push(JSON.stringify(record.slice(0, 4), (_k, v: unknown) => (v instanceof Error ? v.message : v))));
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
+});
+beforeEach(() => {
   sent.length = 0;
   logged.length = 0;
   cookies = [];
