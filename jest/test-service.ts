@@ -3,7 +3,11 @@
  * app's code under test talks to it over loopback like the phone would.
  */
 import { spawn, type ChildProcess } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { join } from "node:path";
+import type { LoggedRequest } from "../local-service/control";
+
+export type { LoggedRequest } from "../local-service/control";
 
 export interface TestService {
   url: string;
@@ -13,10 +17,21 @@ export interface TestService {
   sessionFor: (userId: string) => Promise<string>;
   /** Calls a control endpoint; fails when the service refuses the call. */
   control: <T = unknown>(path: string, body?: unknown, method?: string) => Promise<T>;
+  /**
+   * What the service had received before a request of this call's own. The
+   * mark is sent once the app's code has had its turn, so any request the app
+   * sent before is logged ahead of it: the way to see that something was not
+   * sent, without waiting a fixed time.
+   */
+  requestsBeforeMark: () => Promise<LoggedRequest[]>;
   /** Lines the service printed. */
   output: string[];
   stop: () => Promise<void>;
 }
+
+// Taken at load, before a test fakes the timers.
+const realSetImmediate = setImmediate;
+const realTurn = () => new Promise<void>((done) => realSetImmediate(done));
 
 /**
  * An address where nothing answers, now or later in the run. A stopped
@@ -85,6 +100,16 @@ export async function startTestService(): Promise<TestService> {
     },
     sessionFor: async (userId) => (await control<{ token: string }>("session", { userId })).token,
     control,
+    requestsBeforeMark: async () => {
+      // A few turns let promise chains started by the last timer or event reach the network.
+      for (let i = 0; i < 5; i++) await realTurn();
+      const path = `/api/test-mark/${randomUUID()}`;
+      await (await nodeFetch(`${url}${path}`)).text();
+      const { requests } = await control<{ requests: LoggedRequest[] }>("requests");
+      const at = requests.findIndex((request) => request.path === path);
+      if (at === -1) throw new Error("The service did not log the mark");
+      return requests.slice(0, at);
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null || child.signalCode !== null) return resolve();
@@ -124,6 +149,7 @@ export function setUpTestService(): TestService {
     reset: () => current().reset(),
     sessionFor: (userId) => current().sessionFor(userId),
     control: <T,>(path: string, body?: unknown, method?: string) => current().control<T>(path, body, method),
+    requestsBeforeMark: () => current().requestsBeforeMark(),
     stop: () => current().stop(),
   };
 }
