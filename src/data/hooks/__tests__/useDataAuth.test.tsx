@@ -93,6 +93,14 @@ describe("shouldUseEphemeralSession", () => {
 });
 
 describe("handleSignIn", () => {
+  // A held clock (timers stay real): a slow run cannot carry a sign-out made just before out of the ephemeral window.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame", "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it("signs in through the service's page: stores the session, refetches the own user with it, invalidates the cache", async () => {
     const location = await pickAccountOnPage("user-ben", "discord");
     openMock.mockResolvedValue({ type: "success", url: location });
