@@ -5,7 +5,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { join } from "node:path";
-import type { LoggedRequest } from "../local-service/control";
+import { TEST_MARK_PATH, type LoggedRequest } from "../local-service/control";
 
 export type { LoggedRequest } from "../local-service/control";
 
@@ -103,7 +103,7 @@ export async function startTestService(): Promise<TestService> {
     requestsBeforeMark: async () => {
       // A few turns let promise chains started by the last timer or event reach the network.
       for (let i = 0; i < 5; i++) await realTurn();
-      const path = `/api/test-mark/${randomUUID()}`;
+      const path = `${TEST_MARK_PATH}${randomUUID()}`;
       await (await nodeFetch(`${url}${path}`)).text();
       const { requests } = await control<{ requests: LoggedRequest[] }>("requests");
       const at = requests.findIndex((request) => request.path === path);

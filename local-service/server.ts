@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { Control, maskHeaders, type ReplyRule } from "./control";
+import { Control, maskHeaders, TEST_MARK_PATH, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
 import { appRouter } from "./router";
 import { createState, type ServiceState } from "./state";
@@ -197,6 +197,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       await handleControl(req, res, pathname);
+      return;
+    }
+
+    // A test's mark in the request log: logged like any request, answered with nothing.
+    if (options.testMode && pathname.startsWith(TEST_MARK_PATH)) {
+      res.statusCode = 204;
+      res.end();
       return;
     }
 

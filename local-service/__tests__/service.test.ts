@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { connect } from "node:net";
 import { join } from "node:path";
+import { TEST_MARK_PATH } from "../control";
 import { startService, type RunningService } from "../server";
 
 let service: RunningService;
@@ -72,6 +73,20 @@ describe("local service", () => {
     const auth = log[0].headers.find(([name]: [string, string]) => name.toLowerCase() === "authorization");
     expect(auth[1]).toBe("Bearer ***1234");
     expect(JSON.stringify(log)).not.toContain("secret-token");
+  });
+
+  it("logs a test's mark in order and answers it with nothing, in test mode only", async () => {
+    await fetch(`${service.url}/__test/requests`, { method: "DELETE" });
+    await fetch(`${service.url}/api/health`);
+    const mark = await fetch(`${service.url}${TEST_MARK_PATH}m1`);
+    const log = (await (await fetch(`${service.url}/__test/requests`)).json()).requests as { path: string }[];
+    expect([mark.status, log.map((entry) => entry.path)]).toEqual([204, ["/api/health", `${TEST_MARK_PATH}m1`]]);
+    const plain = await startService({ print: () => {} });
+    try {
+      expect((await fetch(`${plain.url}${TEST_MARK_PATH}m1`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 
   it("shapes replies by rule: headers, status, HTML and delay", async () => {
