@@ -219,9 +219,10 @@ test("in dark mode the root carries the dark colours, and the light ones again a
   await page.goto("/");
   await expect(page.getByText("Start Creating")).toBeVisible();
   expect(await rootBackground()).toBe(cssRgb(themeColors.dark["app-background"]));
-  await snap(page, "7-dark", edition);
+  await snap(page, "7-sign-in-dark", edition);
 
   await page.emulateMedia({ colorScheme: "light" });
   await expect.poll(rootBackground).toBe(cssRgb(themeColors.light["app-background"]));
-  await snap(page, "8-light-after-dark", edition);
+  // The sign-in screen's own picture covers the root, so it looks as it did in the dark scheme.
+  await snap(page, "8-sign-in-unchanged-after-switch-to-light", edition);
 });
