@@ -38,18 +38,30 @@ export function getTimeOffset(date: Date | string | number, isFuture = false, no
 }
 
 /**
- * When a relative-time label of a past date next changes: at the next whole
- * second, minute or hour while it counts those; null once it counts days or
- * more, as it then changes too rarely to keep a timer for.
+ * When a relative-time label next changes: at the next whole second, minute
+ * or hour while it counts those; null once it counts days or more, as it then
+ * changes too rarely to keep a timer for. A label of a past date counts up
+ * from the date; one of a future date (`isFuture`) counts down to it and
+ * stays at 0 once it is reached.
  */
-export function nextLabelChangeIn(date: Date | string | number, now = Date.now()): number | null {
+export function nextLabelChangeIn(date: Date | string | number, now = Date.now(), isFuture = false): number | null {
   const at = toMillis(date);
   if (!Number.isFinite(at)) return null;
+  if (isFuture) {
+    const left = at - now;
+    if (left <= 0) return null;
+    const period = periodOf(left);
+    // The count drops one step as soon as the time left falls below its whole units.
+    return period === null ? null : (left % period) + 1;
+  }
   const span = now - at;
   if (span < 0) return Math.min(-span, SECOND);
-  const period = span < MINUTE ? SECOND : span < HOUR ? MINUTE : span < DAY ? HOUR : null;
+  const period = periodOf(span);
   return period === null ? null : period - (span % period);
 }
+
+/** How often a label counting this span changes, or null when it counts days or more. */
+const periodOf = (span: number): number | null => (span < MINUTE ? SECOND : span < HOUR ? MINUTE : span < DAY ? HOUR : null);
 
 /** The time left until the next local midnight as "5h 12m" (or "12m"), in whole minutes rounded up. */
 export function timeUntilMidnightParts(now = new Date()): { hours: number; minutes: number } {

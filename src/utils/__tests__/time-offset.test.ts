@@ -41,6 +41,23 @@ describe("nextLabelChangeIn", () => {
   ])("%s", (_case, span, wait) => {
     expect(nextLabelChangeIn(NOW - span, NOW)).toBe(wait);
   });
+
+  it.each<[string, number, number | null]>([
+    ["10.2 s left: once under 10 s", 10_200, 201],
+    ["exactly 2 min left: at once", 2 * M, 1],
+    ["90 s left: once under a minute", 90 * S, 30 * S + 1],
+    ["2 h 10 min left: once under 2 h", 2 * H + 10 * M, 10 * M + 1],
+    ["3 days left: no timer", 3 * D, null],
+    ["reached: no timer", 0, null],
+    ["passed: no timer", -5 * S, null],
+  ])("counting down, %s", (_case, left, wait) => {
+    expect(nextLabelChangeIn(NOW + left, NOW, true)).toBe(wait);
+    if (wait !== null) {
+      // The label changes exactly then, and not a millisecond before.
+      expect(getTimeOffset(NOW + left, true, NOW + wait - 1)).toEqual(getTimeOffset(NOW + left, true, NOW));
+      expect(getTimeOffset(NOW + left, true, NOW + wait)).not.toEqual(getTimeOffset(NOW + left, true, NOW));
+    }
+  });
 });
 
 describe("timeUntilMidnightParts", () => {
