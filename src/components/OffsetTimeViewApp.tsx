@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { AppText } from "@/components/AppText";
 import { useAppTranslation } from "@/i18n";
-import { getTimeOffset, nextLabelChangeIn, toMillis } from "@/utils/time-offset";
+import { getTimeOffset, nextCountdownChangeIn, nextLabelChangeIn, toMillis } from "@/utils/time-offset";
 
 export interface OffsetTimeViewAppProps {
   date: Date | string | number;
@@ -22,7 +22,7 @@ export function OffsetTimeViewApp({ date, className, isFutureDate = false }: Off
   const [, setTick] = useState(0);
   const millis = toMillis(date);
   const { value, timestep } = getTimeOffset(date, isFutureDate);
-  const wait = nextLabelChangeIn(millis, Date.now(), isFutureDate);
+  const wait = isFutureDate ? nextCountdownChangeIn(millis) : nextLabelChangeIn(millis);
 
   useEffect(() => {
     if (wait === null) return undefined;

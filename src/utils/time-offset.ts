@@ -38,26 +38,29 @@ export function getTimeOffset(date: Date | string | number, isFuture = false, no
 }
 
 /**
- * When a relative-time label next changes: at the next whole second, minute
- * or hour while it counts those; null once it counts days or more, as it then
- * changes too rarely to keep a timer for. A label of a past date counts up
- * from the date; one of a future date (`isFuture`) counts down to it and
- * stays at 0 once it is reached.
+ * When a relative-time label of a past date next changes: at the next whole
+ * second, minute or hour while it counts those; null once it counts days or
+ * more, as it then changes too rarely to keep a timer for.
  */
-export function nextLabelChangeIn(date: Date | string | number, now = Date.now(), isFuture = false): number | null {
+export function nextLabelChangeIn(date: Date | string | number, now = Date.now()): number | null {
   const at = toMillis(date);
   if (!Number.isFinite(at)) return null;
-  if (isFuture) {
-    const left = at - now;
-    if (left <= 0) return null;
-    const period = periodOf(left);
-    // The count drops one step as soon as the time left falls below its whole units.
-    return period === null ? null : (left % period) + 1;
-  }
   const span = now - at;
   if (span < 0) return Math.min(-span, SECOND);
   const period = periodOf(span);
   return period === null ? null : period - (span % period);
+}
+
+/**
+ * The same for the label of a date ahead, which counts down to it: when the
+ * time left next falls below its whole units; null once the date is reached
+ * (the label then stays at 0) or while it counts days or more.
+ */
+export function nextCountdownChangeIn(date: Date | string | number, now = Date.now()): number | null {
+  const left = toMillis(date) - now;
+  if (!Number.isFinite(left) || left <= 0) return null;
+  const period = periodOf(left);
+  return period === null ? null : (left % period) + 1;
 }
 
 /** How often a label counting this span changes, or null when it counts days or more. */

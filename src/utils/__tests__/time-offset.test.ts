@@ -1,4 +1,4 @@
-import { getTimeOffset, nextLabelChangeIn, timeUntilMidnightParts } from "@/utils/time-offset";
+import { getTimeOffset, nextCountdownChangeIn, nextLabelChangeIn, timeUntilMidnightParts } from "@/utils/time-offset";
 
 const NOW = Date.parse("2026-12-30T12:00:00.000Z");
 const ago = (ms: number) => new Date(NOW - ms);
@@ -50,8 +50,9 @@ describe("nextLabelChangeIn", () => {
     ["3 days left: no timer", 3 * D, null],
     ["reached: no timer", 0, null],
     ["passed: no timer", -5 * S, null],
+    ["an unreadable text: no timer", Number.NaN, null],
   ])("counting down, %s", (_case, left, wait) => {
-    expect(nextLabelChangeIn(NOW + left, NOW, true)).toBe(wait);
+    expect(nextCountdownChangeIn(NOW + left, NOW)).toBe(wait);
     if (wait !== null) {
       // The label changes exactly then, and not a millisecond before.
       expect(getTimeOffset(NOW + left, true, NOW + wait - 1)).toEqual(getTimeOffset(NOW + left, true, NOW));
