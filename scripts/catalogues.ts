@@ -6,7 +6,8 @@
  */
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { APP_TEXTS } from "../src/i18n/catalogues/sources/app-texts";
+import { APP_TEXTS, AWAITED_TEXTS } from "../src/i18n/catalogues/sources/app-texts";
+import { en } from "../src/i18n/catalogues/sources/en";
 import type { CatalogueSource } from "../src/i18n/catalogues/sources/types";
 import { stringHash } from "../src/i18n/stringHash";
 
@@ -84,10 +85,39 @@ const startsWithSpace = (text: string) => /^\s/.test(text);
 const endsWithSpace = (text: string) => /\s$/.test(text);
 const hasLineBreak = (text: string) => /[\r\n]/.test(text);
 
+/** Where a source places a text: in both tables, the first only or the second only; undefined when it has no entry. */
+export function placementOf(source: CatalogueSource, text: string): "both" | "first" | "second" | undefined {
+  const has = (map: Readonly<Record<string, unknown>> | undefined) => map !== undefined && Object.prototype.hasOwnProperty.call(map, text);
+  if (has(source.both) || has(source.differing)) return "both";
+  if (has(source.firstOnly)) return has(source.secondOnly) ? "both" : "first";
+  return has(source.secondOnly) ? "second" : undefined;
+}
+
+const PLACES = { both: "in both tables", first: "in the first table only", second: "in the second table only" };
+
+/** The merged value of a text: the second table's where both hold it. */
+function mergedValue(source: CatalogueSource, text: string): string | undefined {
+  const own = (map: Readonly<Record<string, string>> | undefined) =>
+    map !== undefined && Object.prototype.hasOwnProperty.call(map, text) ? map[text] : undefined;
+  return source.differing?.[text]?.second ?? own(source.secondOnly) ?? own(source.both) ?? own(source.firstOnly);
+}
+
+export interface CheckOptions {
+  /** The texts the app passes to `t`. */
+  appTexts?: readonly string[];
+  /** Texts of screens still being built, placed already. */
+  awaitedTexts?: readonly string[];
+  /** The English source: which app texts have entries, and in which tables. */
+  english?: CatalogueSource;
+  /** App texts looked up a second time where they are drawn (button and menu titles). */
+  lookedUpTwice?: readonly string[];
+}
+
 /** What is wrong with a language's source; empty when it passes every check. */
-export function checkSource(code: string, source: CatalogueSource, appTexts: readonly string[] = APP_TEXTS): string[] {
+export function checkSource(code: string, source: CatalogueSource, options: CheckOptions = {}): string[] {
+  const { appTexts = APP_TEXTS, awaitedTexts = AWAITED_TEXTS, english = en, lookedUpTwice = [] } = options;
   const problems: string[] = [];
-  const known = new Set(appTexts);
+  const known = new Set([...appTexts, ...awaitedTexts]);
   const outside = new Set(source.outsideApp ?? []);
   const seen = new Map<string, string>();
   const keyOwners = new Map<string, string>();
@@ -120,6 +150,47 @@ export function checkSource(code: string, source: CatalogueSource, appTexts: rea
       problems.push(`${where}: not a text the app passes to t (add it to app-texts.ts, or to outsideApp)`);
     }
     if (code === "en" && value !== text) problems.push(`${where}: an English value must be its own text`);
+  }
+  for (const text of outside) {
+    if (known.has(text)) problems.push(`${code} outsideApp ${JSON.stringify(text)}: an app text (app-texts.ts), not one outside the app`);
+  }
+  if (code === "en") return problems;
+
+  // The app's texts by their place in English: with an entry (and in which tables), or none.
+  const entryTexts = [...known].filter((text) => placementOf(english, text) !== undefined);
+  for (const { text, section } of sourceEntries(source)) {
+    if (known.has(text) && placementOf(english, text) === undefined) {
+      problems.push(`${code} ${section} ${JSON.stringify(text)}: an app text without an entry in English has none in any language (the app shows it in English everywhere)`);
+    }
+  }
+  const holdsAppTexts = entryTexts.some((text) => placementOf(source, text) !== undefined);
+  if (!holdsAppTexts) return problems;
+
+  const differs = source.placementDiffers ?? {};
+  const declared = (text: string) => Object.prototype.hasOwnProperty.call(differs, text);
+  for (const text of entryTexts) {
+    const here = placementOf(source, text);
+    const there = placementOf(english, text)!;
+    if (here === undefined) {
+      problems.push(`${code}: no entry for ${JSON.stringify(text)}: a language that holds the app's texts holds every one that has an English entry`);
+    } else if (here !== there && !declared(text)) {
+      problems.push(`${code}: ${JSON.stringify(text)} stands ${PLACES[here]}, in English ${PLACES[there]}: place it as English, or declare the difference in placementDiffers`);
+    } else if (here === there && declared(text)) {
+      problems.push(`${code} placementDiffers ${JSON.stringify(text)}: declared as placed otherwise than English, but it stands as in English`);
+    }
+  }
+  for (const text of Object.keys(differs)) {
+    if (!entryTexts.includes(text)) problems.push(`${code} placementDiffers ${JSON.stringify(text)}: not an app text with an English entry`);
+  }
+
+  // A text looked up again where it is drawn must not read as the English text of another entry.
+  const ownTexts = new Set(sourceEntries(source).map((entry) => entry.text));
+  for (const text of lookedUpTwice) {
+    const value = mergedValue(source, text);
+    if (value === undefined || value === text || !ownTexts.has(value)) continue;
+    problems.push(
+      `${code}: ${JSON.stringify(text)} reads ${JSON.stringify(value)}, the English text of another entry: looked up again where it is drawn, it would show ${JSON.stringify(mergedValue(source, value))}`,
+    );
   }
   return problems;
 }

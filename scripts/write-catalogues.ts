@@ -5,10 +5,12 @@
 import { writeFileSync } from "node:fs";
 import { LANGUAGE_CODES } from "../src/i18n/catalogues";
 import { catalogueSources } from "../src/i18n/catalogues/sources";
+import { readAppSources, scanAppTexts } from "./app-texts-scan";
 import { checkSource, findStaleTables, readTablesFromDisk, renderTablesModule, tablePath } from "./catalogues";
 
 const checkOnly = process.argv.includes("--check");
-const problems = LANGUAGE_CODES.flatMap((code) => checkSource(code, catalogueSources[code]));
+const { lookedUpTwice } = scanAppTexts(readAppSources());
+const problems = LANGUAGE_CODES.flatMap((code) => checkSource(code, catalogueSources[code], { lookedUpTwice }));
 const stale = findStaleTables(catalogueSources, readTablesFromDisk);
 
 if (!checkOnly) {

@@ -1,8 +1,14 @@
 import { LANGUAGE_CODES } from "../../src/i18n/catalogues";
 import { catalogueSources } from "../../src/i18n/catalogues/sources";
+import { APP_TEXTS, AWAITED_TEXTS } from "../../src/i18n/catalogues/sources/app-texts";
+import { en } from "../../src/i18n/catalogues/sources/en";
 import type { CatalogueSource } from "../../src/i18n/catalogues/sources/types";
 import { stringHash } from "../../src/i18n/stringHash";
-import { checkSource, findStaleTables, readTablesFromDisk, renderTablesModule } from "../catalogues";
+import { readAppSources, scanAppTexts } from "../app-texts-scan";
+import { checkSource, findStaleTables, placementOf, readTablesFromDisk, renderTablesModule } from "../catalogues";
+import { EXPECTED_NONE, FIRST_ONLY, FURTHER_BOTH, FURTHER_NONE, SECOND_ONLY } from "./english-places";
+
+const { lookedUpTwice } = scanAppTexts(readAppSources());
 
 describe("every language's catalogue", () => {
   it("has exactly the 36 codes, in order", () => {
@@ -13,7 +19,7 @@ describe("every language's catalogue", () => {
   });
 
   it.each(LANGUAGE_CODES.map((code) => [code]))("%s passes the checks", (code) => {
-    expect(checkSource(code, catalogueSources[code])).toEqual([]);
+    expect(checkSource(code, catalogueSources[code], { lookedUpTwice })).toEqual([]);
   });
 
   it("has its tables written from the current source (npm run catalogues)", () => {
@@ -21,45 +27,78 @@ describe("every language's catalogue", () => {
   });
 });
 
+describe("the English source", () => {
+  const appTexts = [...APP_TEXTS, ...AWAITED_TEXTS];
+  const placed = (place: ReturnType<typeof placementOf>) => appTexts.filter((text) => placementOf(en, text) === place).sort();
+  const sorted = (texts: readonly string[]) => [...texts].sort();
+
+  it("gives no entry to exactly the texts every catalogue leaves in English", () => {
+    expect(EXPECTED_NONE).toHaveLength(126);
+    expect(placed(undefined)).toEqual(sorted([...EXPECTED_NONE, ...FURTHER_NONE]));
+  });
+
+  it("holds the one-table texts in their table, and every other app text in both", () => {
+    expect([FIRST_ONLY.length, SECOND_ONLY.length]).toEqual([19, 33]);
+    expect(sorted(FIRST_ONLY.filter((text) => placementOf(en, text) !== "first"))).toEqual([]);
+    expect(sorted([...SECOND_ONLY, "Not now"].filter((text) => placementOf(en, text) !== "second"))).toEqual([]);
+    expect(placed("first")).toEqual(sorted(FIRST_ONLY.filter((text) => appTexts.includes(text))));
+    expect(placed("second")).toEqual(sorted([...SECOND_ONLY, "Not now"]));
+    expect(FURTHER_BOTH.map((text) => placementOf(en, text))).toEqual(["both", "both"]);
+  });
+
+  it("keeps texts of screens still being built apart from the texts the app looks up", () => {
+    expect(APP_TEXTS.filter((text) => AWAITED_TEXTS.includes(text))).toEqual([]);
+  });
+});
+
 describe("the catalogue checks", () => {
   const appTexts = ["You can create up to {{count}} styles every 7 days.", "Cancel", "By continuing, you agree to our", "🇵🇱 Polish"];
-  const problemsOf = (source: Partial<CatalogueSource>) => checkSource("xx", { both: {}, ...source }, appTexts);
+  const english: CatalogueSource = {
+    both: { Cancel: "Cancel", "You can create up to {{count}} styles every 7 days.": "You can create up to {{count}} styles every 7 days." },
+    firstOnly: { "🇵🇱 Polish": "🇵🇱 Polish" },
+    differing: { "By continuing, you agree to our": { first: "By continuing, you agree to our", second: "By continuing, you agree to our" } },
+  };
+  const sound: CatalogueSource = {
+    both: { Cancel: "Abbrechen", "You can create up to {{count}} styles every 7 days.": "Bis zu {{count}} Stile alle 7 Tage." },
+    firstOnly: { "🇵🇱 Polish": "🇵🇱 Polnisch" },
+    differing: { "By continuing, you agree to our": { first: "Mit dem Fortfahren stimmst du unseren", second: "Mit dem Fortfahren stimmen Sie unseren" } },
+    outsideApp: ["Quick Edit"],
+    secondOnly: { "Quick Edit": "Schnell bearbeiten" },
+  };
+  /** The sound source with some sections replaced. */
+  const problemsOf = (change: Partial<CatalogueSource>) =>
+    checkSource("xx", { ...sound, ...change }, { appTexts, awaitedTexts: [], english });
+  const polish = { "🇵🇱 Polish": "🇵🇱 Polnisch" };
+  const countText = "You can create up to {{count}} styles every 7 days.";
 
   it("passes a sound source", () => {
-    expect(
-      problemsOf({
-        both: { Cancel: "Abbrechen", "You can create up to {{count}} styles every 7 days.": "Bis zu {{count}} Stile alle 7 Tage." },
-        firstOnly: { "🇵🇱 Polish": "🇵🇱 Polnisch" },
-        differing: { "By continuing, you agree to our": { first: "Mit dem Fortfahren stimmst du unseren", second: "Mit dem Fortfahren stimmen Sie unseren" } },
-        outsideApp: ["Quick Edit"],
-        secondOnly: { "Quick Edit": "Schnell bearbeiten" },
-      }),
-    ).toEqual([]);
+    expect(problemsOf({})).toEqual([]);
   });
 
   it.each<[string, Partial<CatalogueSource>, RegExp]>([
-    ["a lost placeholder", { both: { "You can create up to {{count}} styles every 7 days.": "Bis zu count Stile" } }, /placeholders/],
-    ["a respaced placeholder", { both: { "You can create up to {{count}} styles every 7 days.": "Bis zu {{ count }} Stile" } }, /placeholders/],
-    ["a doubled placeholder", { both: { "You can create up to {{count}} styles every 7 days.": "{{count}} {{count}}" } }, /placeholders/],
-    ["an empty value", { firstOnly: { Cancel: "" } }, /empty value/],
-    ["a blank value", { secondOnly: { Cancel: "  " } }, /empty value/],
-    ["a leading space", { both: { Cancel: " Abbrechen" } }, /leading or trailing space/],
-    ["a trailing space", { both: { Cancel: "Abbrechen " } }, /leading or trailing space/],
-    ["a lost trailing space", { both: {}, secondOnly: {}, firstOnly: {}, differing: { "Quick Edit ": { first: "a ", second: "b" } }, outsideApp: ["Quick Edit "] }, /leading or trailing space/],
-    ["a line break", { both: { Cancel: "Ab\nbrechen" } }, /line break/],
-    ["a lost flag", { both: { "🇵🇱 Polish": "Polnisch" } }, /flag/],
-    ["a flag without its space", { both: { "🇵🇱 Polish": "🇵🇱Polnisch" } }, /flag/],
-    ["a flag with two spaces", { both: { "🇵🇱 Polish": "🇵🇱  Polnisch" } }, /flag/],
-    ["a text the app never passes", { both: { "Quick Edit": "Schnell bearbeiten" } }, /not a text the app passes/],
-    ["a text in two sections", { both: { Cancel: "Abbrechen" }, firstOnly: { Cancel: "Abbrechen" } }, /also stands in both/],
-  ])("fails on %s", (_, source, problem) => {
-    const problems = problemsOf(source);
+    ["a lost placeholder", { both: { Cancel: "Abbrechen", [countText]: "Bis zu count Stile" } }, /placeholders/],
+    ["a respaced placeholder", { both: { Cancel: "Abbrechen", [countText]: "Bis zu {{ count }} Stile" } }, /placeholders/],
+    ["a doubled placeholder", { both: { Cancel: "Abbrechen", [countText]: "{{count}} {{count}}" } }, /placeholders/],
+    ["an empty value", { both: { Cancel: "", [countText]: "Bis zu {{count}} Stile." } }, /empty value/],
+    ["a blank value", { both: { Cancel: "  ", [countText]: "Bis zu {{count}} Stile." } }, /empty value/],
+    ["a leading space", { both: { Cancel: " Abbrechen", [countText]: "Bis zu {{count}} Stile." } }, /leading or trailing space/],
+    ["a trailing space", { both: { Cancel: "Abbrechen ", [countText]: "Bis zu {{count}} Stile." } }, /leading or trailing space/],
+    ["a lost trailing space", { secondOnly: { "Quick Edit ": "Schnell bearbeiten" }, outsideApp: ["Quick Edit "] }, /leading or trailing space/],
+    ["a line break", { both: { Cancel: "Ab\nbrechen", [countText]: "Bis zu {{count}} Stile." } }, /line break/],
+    ["a lost flag", { firstOnly: { "🇵🇱 Polish": "Polnisch" } }, /flag/],
+    ["a flag without its space", { firstOnly: { "🇵🇱 Polish": "🇵🇱Polnisch" } }, /flag/],
+    ["a flag with two spaces", { firstOnly: { "🇵🇱 Polish": "🇵🇱  Polnisch" } }, /flag/],
+    ["a text the app never passes", { outsideApp: [] }, /not a text the app passes/],
+    ["an app text kept as outside the app", { outsideApp: ["Quick Edit", "Cancel"] }, /an app text \(app-texts.ts\), not one outside the app/],
+    ["a text in two sections", { firstOnly: { ...polish, Cancel: "Abbrechen" } }, /also stands in both/],
+  ])("fails on %s", (_, change, problem) => {
+    const problems = problemsOf(change);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toMatch(problem);
   });
 
   it("holds English values to their own text", () => {
-    expect(checkSource("en", { both: { Cancel: "Cancel!" } }, appTexts)).toEqual([
+    expect(checkSource("en", { both: { Cancel: "Cancel!" } }, { appTexts, awaitedTexts: [], english })).toEqual([
       expect.stringMatching(/English value must be its own text/),
     ]);
   });
@@ -71,6 +110,48 @@ describe("the catalogue checks", () => {
     expect(findStaleTables({ xx: { both: { Cancel: "Abbruch" } } }, read)).toEqual(["xx"]);
     expect(findStaleTables({ xx: { both: {}, secondOnly: { Cancel: "Abbrechen" } } }, read)).toEqual(["xx"]);
     expect(findStaleTables({ yy: { both: {} } }, read)).toEqual(["yy"]);
+  });
+});
+
+describe("the checks of a language against English", () => {
+  // A language that holds every app text with an English entry, in English's tables ("Abbrechen (xx)" for "Cancel").
+  const appTexts = new Set([...APP_TEXTS, ...AWAITED_TEXTS]);
+  const translated = (map: Readonly<Record<string, string>> | undefined) =>
+    Object.fromEntries(Object.keys(map ?? {}).filter((text) => appTexts.has(text)).map((text) => [text, `${text} (xx)`]));
+  const filled: CatalogueSource = { both: translated(en.both), firstOnly: translated(en.firstOnly), secondOnly: translated(en.secondOnly) };
+  const without = (map: Readonly<Record<string, string>> | undefined, text: string) => Object.fromEntries(Object.entries(map ?? {}).filter(([key]) => key !== text));
+  const check = (source: CatalogueSource) => checkSource("xx", source, { lookedUpTwice });
+
+  it("passes a language that holds the app's texts as English does, and one that holds none of them yet", () => {
+    expect(check(filled)).toEqual([]);
+    expect(check({ both: {} })).toEqual([]);
+  });
+
+  it.each<[string, CatalogueSource, RegExp]>([
+    ["an entry for a text without one in English", { ...filled, both: { ...filled.both, Keep: "Behalten" } }, /"Keep": an app text without an entry in English has none in any language/],
+    ["a filled language without one of the texts", { ...filled, secondOnly: without(filled.secondOnly, "Block") }, /no entry for "Block"/],
+    [
+      "a text in a first table that English holds in its second alone",
+      { ...filled, secondOnly: without(filled.secondOnly, "Create Voice Cover"), both: { ...filled.both, "Create Voice Cover": "Stimmcover erstellen" } },
+      /"Create Voice Cover" stands in both tables, in English in the second table only/,
+    ],
+    ["a declared difference that is none", { ...filled, placementDiffers: { "Not now": "held by both tables" } }, /placementDiffers "Not now": declared as placed otherwise than English/],
+    ["a value that is another entry's English text", { ...filled, both: { ...filled.both, Save: "Share" } }, /"Save" reads "Share", the English text of another entry: .* would show "Share \(xx\)"/],
+  ])("fails on %s", (_, source, problem) => {
+    const problems = check(source);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(problem);
+  });
+
+  it("takes a declared difference of placement", () => {
+    const notNowInBoth = { ...filled, secondOnly: without(filled.secondOnly, "Not now"), both: { ...filled.both, "Not now": "Nicht jetzt" } };
+    expect(check(notNowInBoth)).toEqual([expect.stringMatching(/"Not now" stands in both tables/)]);
+    expect(check({ ...notNowInBoth, placementDiffers: { "Not now": "held by both tables, like the other texts of the onboarding" } })).toEqual([]);
+  });
+
+  it("looks for a second lookup's clash only among texts looked up twice", () => {
+    expect(lookedUpTwice).toEqual(expect.arrayContaining(["Save", "Share", "Delete", "Report"]));
+    expect(check({ ...filled, both: { ...filled.both, Cancel: "Share" } })).toEqual([]);
   });
 });
 

@@ -17,4 +17,10 @@ export interface CatalogueSource {
    * lookup, or texts of the service's other clients), kept on purpose.
    */
   outsideApp?: readonly string[];
+  /**
+   * App texts this language places in other tables than English does, each
+   * with the reason (its first table is shorter, a group stands in its
+   * second table alone, ...). Any other app text stands as in English.
+   */
+  placementDiffers?: Readonly<Record<string, string>>;
 }
