@@ -4,8 +4,28 @@ import { stringHash } from "./stringHash";
 
 export type TranslateFunction = (text: string) => string;
 
+/**
+ * The texts handed to the lookup, kept only when a browser test set
+ * `globalThis.__appTexts` to a list before the app loaded (so the test can
+ * check them against the app's own list); otherwise nothing is kept.
+ */
+const textRecord: unknown[] | null = (() => {
+  const record = (globalThis as { __appTexts?: unknown }).__appTexts;
+  return Array.isArray(record) ? record : null;
+})();
+const recordedTexts = new Set<unknown>();
+
+function recordText(text: unknown): void {
+  if (!textRecord || recordedTexts.has(text)) return;
+  recordedTexts.add(text);
+  textRecord.push(text);
+}
+
 /** Used outside any provider: every text as it was passed. */
-export const identityTranslate: TranslateFunction = (text) => text;
+export const identityTranslate: TranslateFunction = (text) => {
+  recordText(text);
+  return text;
+};
 
 /**
  * The lookup for one language code: the catalogue entry under the text's key,
@@ -20,6 +40,7 @@ export function createTranslate(
     languageCode && Object.prototype.hasOwnProperty.call(catalogues, languageCode) ? catalogues[languageCode] : undefined;
   if (!catalogue) return identityTranslate;
   return (text) => {
+    recordText(text);
     if (typeof text !== "string") return text;
     try {
       const key = stringHash(text);

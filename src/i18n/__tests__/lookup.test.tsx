@@ -5,7 +5,7 @@ import { logger } from "@/utils/logger";
 import { LocalizationProvider, stringHash, t as translateOutside, useAppTranslation } from "..";
 import { catalogueByLanguage, LANGUAGE_CODES, mergeTables } from "../catalogues";
 import { catalogueSources } from "../catalogues/sources";
-import { APP_TEXTS } from "../catalogues/sources/app-texts";
+import { APP_TEXTS, AWAITED_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 
 // The device's locales, changeable while a test runs.
@@ -202,7 +202,7 @@ describe("the real catalogues", () => {
     const [first, second] = real.catalogueTables[code];
     expect(Object.isFrozen(catalogue)).toBe(true);
     expect({ ...catalogue }).toEqual({ ...first, ...second });
-    const lookedUp = new Set([...APP_TEXTS, ...(catalogueSources[code].outsideApp ?? [])].map((text) => stringHash(text)));
+    const lookedUp = new Set([...APP_TEXTS, ...AWAITED_TEXTS, ...(catalogueSources[code].outsideApp ?? [])].map((text) => stringHash(text)));
     const misfits = Object.entries(catalogue).filter(([key, value]) => !lookedUp.has(key) || typeof value !== "string" || value.trim() === "");
     expect(misfits).toEqual([]);
   });
