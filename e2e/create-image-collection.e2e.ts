@@ -47,7 +47,7 @@ test.describe("the image-collection create form", () => {
     await page.keyboard.press("Enter");
     await expect(page.getByText("Collection created!", { exact: true })).toBeVisible();
     expect(procedureInputs(service, "visualCollections.createVisualCollection")).toEqual([{ name: "Neon" }]);
-    await expect(page.getByText("Open the form", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("open-form")).toBeVisible();
   });
 
   for (const colorScheme of ["light", "dark"] as const) {

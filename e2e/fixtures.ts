@@ -5,12 +5,19 @@ import { randomUUID } from "node:crypto";
 import { TEST_MARK_PATH, type LoggedRequest } from "../local-service/control";
 import { startService, type RunningService } from "../local-service/server";
 import { distDir, type Edition, type WebBuild } from "../scripts/build-web";
+import { APP_TEXTS, isFormedText } from "../src/i18n/catalogues/sources/app-texts";
 
 export { expect };
 
 interface TestFixtures {
   /** Uncaught errors of the page during the test; checked empty at the end unless a test takes them. */
   pageErrors: Error[];
+  /**
+   * Every text the app handed its lookup during an English test (the design
+   * preview aside), across reloads; checked at the end to be one of the app's
+   * own texts (`APP_TEXTS`) or a declared formed text.
+   */
+  appTextRecord: void;
   /**
    * Opens the app at `path` signed in as a seeded user, with the given user-store
    * fields merged into the stored state (as a restart with that state would see it).
@@ -26,6 +33,37 @@ export interface StoredUserFields {
 }
 
 const STORE_KEY = "tavrin-user-storage";
+
+/** Where a page keeps the texts it recorded while another load of the tab follows. */
+const RECORD_KEY = "__appTextRecord";
+
+/**
+ * Runs before the app loads: gives the lookup a list to record into, holding
+ * what earlier loads of the same tab recorded.
+ */
+function startTextRecord(key: string): void {
+  const holder = globalThis as { __appTexts?: unknown[] };
+  let earlier: unknown[] = [];
+  try {
+    earlier = JSON.parse(sessionStorage.getItem(key) ?? "[]") as unknown[];
+  } catch {
+    // A page without storage of its own (about:blank) starts empty.
+  }
+  holder.__appTexts = earlier;
+  addEventListener("pagehide", () => {
+    try {
+      sessionStorage.setItem(key, JSON.stringify(holder.__appTexts ?? []));
+    } catch {
+      // Nothing to keep it in.
+    }
+  });
+}
+
+/** The recorded texts that are neither app texts nor formed on purpose. */
+export function unlistedTexts(recorded: readonly unknown[]): unknown[] {
+  const listed = new Set(APP_TEXTS);
+  return [...new Set(recorded)].filter((text) => typeof text !== "string" || (!listed.has(text) && !isFormedText(text)));
+}
 
 interface WorkerFixtures {
   edition: Edition;
@@ -55,6 +93,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       page.on("pageerror", (error) => errors.push(error));
       await use(errors);
       expect(errors.map((e) => e.message)).toEqual([]);
+    },
+    { auto: true },
+  ],
+  appTextRecord: [
+    async ({ page, context, locale, webBuild }, use) => {
+      const recording = webBuild === undefined && (locale ?? "en-US").toLowerCase().startsWith("en");
+      if (recording) await context.addInitScript(startTextRecord, RECORD_KEY);
+      await use();
+      if (!recording) return;
+      const recorded: unknown[] = [];
+      for (const open of new Set([page, ...context.pages()])) {
+        if (open.isClosed()) continue;
+        const texts = await open.evaluate(() => (globalThis as { __appTexts?: unknown[] }).__appTexts ?? []).catch(() => []);
+        recorded.push(...texts);
+      }
+      expect(unlistedTexts(recorded), "texts looked up that APP_TEXTS (src/i18n/catalogues/sources/app-texts.ts) lacks").toEqual([]);
     },
     { auto: true },
   ],

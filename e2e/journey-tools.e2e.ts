@@ -27,7 +27,7 @@ test.describe("journey tutorial and picture upload in the browser", () => {
     await page.route("**/__harness/journey", (route) => route.fulfill({ contentType: "text/html", body: html }));
     await page.route("**/__harness/journey.js", (route) => route.fulfill({ contentType: "application/javascript", body: script }));
     await signInAs("user-ada", "/__harness/journey");
-    await expect(page.getByText("Start tutorial", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("start-tutorial")).toBeVisible();
   }
 
   const card = (page: Page) => page.getByTestId("tutorial-card");
@@ -75,7 +75,7 @@ test.describe("journey tutorial and picture upload in the browser", () => {
 
       test("the tutorial walks the composer as a user goes, sending the fixed prompt once", async ({ page, service, signInAs }) => {
         await openHarness(page, signInAs, service.url);
-        await page.getByText("Start tutorial", { exact: true }).click();
+        await page.getByTestId("start-tutorial").click();
 
         // Step 1 points at nothing: the plain dim layer, Skip and Next.
         await expect(card(page).getByText("Welcome to Journeys!")).toBeVisible();

@@ -52,7 +52,7 @@ test.describe("settings in the browser", () => {
     });
     await openSettings(page, signInAs, edition);
     const vibrations = () => page.evaluate(() => (window as unknown as { __vibrations: number[] }).__vibrations.splice(0).length);
-    const other = page.getByRole("button", { name: "Another button" });
+    const other = page.getByTestId("another-button");
 
     await other.click();
     expect(await vibrations()).toBeGreaterThan(0);

@@ -32,7 +32,9 @@ function Start() {
   const { mainNavigation } = useAppNavigation();
   return (
     <AppButton
-      title="Open the form"
+      testID="open-form"
+      // One of the app's own texts, as every text a page looks up must be.
+      title="Next"
       onPress={() => mainNavigation.navigate("CreateCollection", FORM_PARAMS)}
     />
   );

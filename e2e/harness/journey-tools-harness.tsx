@@ -66,7 +66,8 @@ function Journey() {
   return (
     <View className="flex-1 justify-between bg-app-background p-4" style={{ paddingTop: 180 }}>
       <View className="gap-4">
-        <AppButton testID="start-tutorial" title="Start tutorial" onPress={() => startTutorial(TUTORIAL_KEYS.JOURNEY)} />
+        {/* Titled with one of the app's own texts, as every text a page looks up must be. */}
+        <AppButton testID="start-tutorial" title="Continue" onPress={() => startTutorial(TUTORIAL_KEYS.JOURNEY)} />
         <View className="flex-row gap-2">
           {["sunset", "harbour", "meadow"].map((name, index) => {
             const picture = <Image source={{ uri: `/files/seed/${name}.png` }} style={{ width: 100, height: 100, borderRadius: 12 }} />;

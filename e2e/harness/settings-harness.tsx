@@ -42,7 +42,8 @@ createRoot(document.getElementById("root") as HTMLElement).render(
           <View style={{ flex: 1 }}>
             <Root />
           </View>
-          <AppButton title="Another button" onPress={() => {}} />
+          {/* A button of the app's own texts ("Next"), as every text a page looks up must be. */}
+          <AppButton testID="another-button" title="Next" onPress={() => {}} />
         </View>
         <ToastContainer />
       </QueryClientProvider>
