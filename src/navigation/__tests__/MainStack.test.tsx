@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ContextMenuProvider } from "@/components/ContextMenu";
 import { requestTrackingPermission } from "@/platform/tracking";
 import { logger } from "@/utils/logger";
@@ -100,9 +100,11 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
       await settleUntil(() => expect(ref.getCurrentRoute()?.name).toBe(name === "Home" ? (edition === "images" ? "Journeys" : "Feed") : name));
       await settleUntil(() => screen.getByTestId(shownId));
       if (name !== "Home") expect(ref.getCurrentOptions()).toMatchObject({ ...DEFAULTS, ...options });
-      if (shownId.startsWith("screen-")) {
+      // A screen not built yet lists the parameters it was opened with.
+      const shown = within(screen.getByTestId(shownId));
+      if (shownId.startsWith("screen-") && shown.queryByTestId("placeholder-title")) {
         for (const [key, value] of Object.entries(params ?? {})) {
-          expect(screen.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
+          expect(shown.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
         }
       }
       if (name !== "Home") act(() => ref.goBack());
