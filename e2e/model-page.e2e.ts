@@ -298,6 +298,38 @@ test("a model without an owner: an empty picture and no name; its owner row open
   await expect(shown(page, "screen-Profile")).toBeVisible();
 });
 
+test("the owner row opens the owner's profile: Follow turns to Following; Block turns to Unblock without a toast, and the owner's models leave the feed", async ({ page, service, signInAs }) => {
+  await openModelPage(page, signInAs, "model-2");
+  await expect(shown(page, "model-page-owner-name")).toHaveText("Cleo Marchetti");
+  await expect(card(page, "model-2")).toBeVisible();
+  await shown(page, "model-page-owner").click();
+  await expect(shown(page, "screen-Profile")).toBeVisible();
+  await expect(shown(page, "user-details-name")).toHaveText("Cleo Marchetti");
+
+  await expect(shown(page, "follow-button")).toHaveText("Follow");
+  await shown(page, "follow-button").click();
+  await expect(shown(page, "follow-button")).toHaveText("Following");
+  expect(procedureInputs(service, "users.followUser")).toEqual([{ userId: "user-cleo" }]);
+
+  await shown(page, "user-details-menu").click();
+  await page.getByText("Block", { exact: true }).click();
+  await expect.poll(() => procedureInputs(service, "users.blockUser")).toEqual([{ userId: "user-cleo" }]);
+  await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
+  await shown(page, "user-details-menu").click();
+  await expect(page.getByText("Unblock", { exact: true })).toBeVisible();
+  // No notice of any kind came with the block.
+  await expect(page.getByTestId(/^toast-/)).toHaveCount(0);
+  await shown(page, "context-menu-close").click();
+  await expect(page.getByText("Unblock", { exact: true })).toHaveCount(0);
+
+  await shown(page, "user-details-back").click();
+  await expect(shown(page, "model-page-content")).toBeVisible();
+  await expect(card(page, "model-1")).toBeVisible();
+  // Neither this page's feed nor the home feed below it lists Cleo's models now.
+  await expect(page.getByTestId("voice-card-model-2")).toHaveCount(0);
+  expect(service.state().voiceModels.find((model) => model.id === "model-2")?.ownerId).toBe("user-cleo");
+});
+
 for (const colorScheme of ["light", "dark"] as const) {
   test(`the page loaded, loading and not found, the sheet and a filter menu in the ${colorScheme} scheme`, async ({ page, service, signInAs }) => {
     await page.emulateMedia({ colorScheme });
