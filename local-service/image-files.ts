@@ -90,9 +90,8 @@ const SEED_SIDE = { min: 16, max: 1536 } as const;
 const SIZE_PART = /(?:^|-)(\d{2,4})x(\d{2,4})(?=-|$)/;
 
 /**
- * Size of a seed picture: the size the picture check knows an unsafe seed
- * by, else the "<w>x<h>" part of its name when it has one within bounds,
- * else by the kind its name starts with.
+ * Size of a seed picture: an unsafe seed's own size, else the "<w>x<h>" part
+ * of its name when it has one within bounds, else by the kind its name starts with.
  */
 export function seedSize(name: string): [number, number] {
   const unsafe = unsafeSeedSize(name);

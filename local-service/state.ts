@@ -33,14 +33,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState
-  extends UsageTables,
-    FileTables,
-    LimitTables,
-    InputImageTables,
-    CommunityTables,
-    StyleTables,
-    VisualCreationTables {
+export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;

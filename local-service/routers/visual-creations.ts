@@ -48,11 +48,8 @@ function preferredFirst(creations: StoredVisualCreation[], preferredLoraIds: rea
   return [...creations.filter(isPreferred), ...creations.filter((creation) => !isPreferred(creation))];
 }
 
-/** Image creations: the public feed, a style's and a user's own lists, the maker's changes, and the pictures edits started from. */
+/** Image creations: the public feed, a style's and a user's own lists, and the maker's changes. */
 export const visualCreationsRouter = router({
-  /** The pictures the caller recently started edits and inpaints from, newest first. */
-  getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
-
   /** The public feed. */
   getVisualCreations: authedProcedure.input(publicFeedInput).query(({ ctx, input }): VisualCreation[] => {
     const ordered = preferredFirst(ctx.state.visualCreations.filter((creation) => creation.isPublic), input.preferredLoraIds);
@@ -105,4 +102,7 @@ export const visualCreationsRouter = router({
       ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
     }
   }),
+
+  /** The pictures the caller recently started edits and inpaints from, newest first. */
+  getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
 });
