@@ -110,10 +110,10 @@ export function seedSize(name: string): [number, number] {
 /**
  * A picture for a seed name: a diagonal gradient between two colours taken
  * from the name, with a soft disc, so every name looks different and the
- * same name always looks the same.
+ * same name always looks the same. A size given draws the same picture at
+ * that size (a small one serves as its blurred preview).
  */
-export function makeSeedPng(name: string): Buffer {
-  const [width, height] = seedSize(name);
+export function makeSeedPng(name: string, [width, height]: [number, number] = seedSize(name)): Buffer {
   const hash = nameHash(name);
   const from = hueToRgb(hash % 360, 0.65, 0.6);
   const to = hueToRgb((hash >>> 9) % 360, 0.7, 0.35);

@@ -10,6 +10,7 @@ import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { journeyRouter } from "./routers/journey";
 import { router } from "./trpc";
 
 const routers = {
@@ -24,6 +25,7 @@ const routers = {
   visualCreations: visualCreationsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  journey: journeyRouter,
 };
 
 /** Every router of the service, by name. */

@@ -6,6 +6,8 @@ import { createInputImageTables, type InputImageTables } from "./input-images-st
 import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createStyleTables, type StyleTables } from "./styles-state";
 import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
+import { createJourneyTables } from "./journey-seed";
+import type { JourneyTables } from "./journey-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -33,7 +35,7 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables {
+export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables, JourneyTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -54,6 +56,7 @@ export function createState(): ServiceState {
     ...createCommunityTables(),
     ...createStyleTables(),
     ...createVisualCreationTables(),
+    ...createJourneyTables(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),

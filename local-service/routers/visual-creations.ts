@@ -103,6 +103,16 @@ export const visualCreationsRouter = router({
     }
   }),
 
+  /** Keeps one of the caller's creations on their profile. */
+  saveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = true;
+  }),
+
+  /** Takes one of the caller's creations off their profile again. */
+  unsaveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = false;
+  }),
+
   /** The pictures the caller recently started edits and inpaints from, newest first. */
   getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
 });
