@@ -4,6 +4,7 @@ import { PNG } from "pngjs";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
 import { unsafeSeedSize } from "./picture-policy";
+import { shapeReply } from "./reply-rules";
 
 /**
  * Pictures on the service: seed images made at first use, the image proxy
@@ -50,6 +51,20 @@ export function requestOrigin(req: IncomingMessage): string {
   return `http://${HOST.test(host) ? host : fallback}`;
 }
 
+function openSlot(
+  state: ServiceState,
+  origin: string,
+  slot: { userId: string; fileName: string; hostedName: string; typeFromName: boolean },
+): { signedUrl: string; hostedUrl: string } {
+  const id = randomBytes(9).toString("hex");
+  const signature = randomBytes(24).toString("base64url");
+  state.uploadSlots.set(id, { id, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, ...slot });
+  return {
+    signedUrl: `${origin}/upload/${id}?signature=${signature}`,
+    hostedUrl: `${origin}/files/uploads/${id}/${slot.hostedName}`,
+  };
+}
+
 /** Opens a signed upload address for a bare file name and names where the file will be hosted. */
 export function openUploadSlot(
   state: ServiceState,
@@ -57,13 +72,24 @@ export function openUploadSlot(
   userId: string,
   fileName: string,
 ): { signedUrl: string; hostedUrl: string } {
-  const id = randomBytes(9).toString("hex");
-  const signature = randomBytes(24).toString("base64url");
-  state.uploadSlots.set(id, { id, fileName, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, userId });
-  return {
-    signedUrl: `${origin}/upload/${id}?signature=${signature}`,
-    hostedUrl: `${origin}/files/uploads/${id}/${fileName}`,
-  };
+  return openSlot(state, origin, { userId, fileName, hostedName: fileName, typeFromName: false });
+}
+
+/** The last segment of every hosted audio address; the asked name never reaches an address. */
+export const HOSTED_AUDIO_NAME = "audio";
+
+/**
+ * Opens a signed upload address for an audio file of any name (spaces,
+ * colons and all). The name is kept as data only; the file is hosted under
+ * the service's own key.
+ */
+export function openAudioUploadSlot(
+  state: ServiceState,
+  origin: string,
+  userId: string,
+  fileName: string,
+): { signedUrl: string; hostedUrl: string } {
+  return openSlot(state, origin, { userId, fileName, hostedName: HOSTED_AUDIO_NAME, typeFromName: true });
 }
 
 // ---- seed pictures -------------------------------------------------------
@@ -175,7 +201,7 @@ function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
   const hosted = HOSTED_PATH.exec(pathname);
   if (hosted) {
     const file = state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`);
-    if (file) return { bytes: file.bytes, contentType: servedType(file.contentType) };
+    if (file) return { bytes: file.bytes, contentType: servedType(file.contentType, file.typeFromName ? file.fileName : null) };
   }
   return null;
 }
@@ -186,9 +212,25 @@ export function pictureAt(state: ServiceState, source: string, req: IncomingMess
   return path ? lookUp(state, path) : null;
 }
 
-function servedType(contentType: string): string {
+/** Audio types by file extension, for uploads whose own type says too little ("audio/*"). */
+const AUDIO_TYPES_BY_EXTENSION: Record<string, string> = {
+  wav: "audio/wav",
+  mp3: "audio/mpeg",
+  m4a: "audio/mp4",
+  mp4: "audio/mp4",
+  aac: "audio/aac",
+  ogg: "audio/ogg",
+};
+
+/** The type a stored file is served with: the upload's own when known, else one from the name's extension, else plain bytes. */
+export function servedType(contentType: string, nameForType: string | null = null): string {
   const type = contentType.split(";")[0].trim().toLowerCase();
-  return SERVED_TYPES.has(type) ? type : "application/octet-stream";
+  if (SERVED_TYPES.has(type)) return type;
+  const dot = nameForType?.lastIndexOf(".") ?? -1;
+  const extension = nameForType && dot >= 0 ? nameForType.slice(dot + 1).toLowerCase() : "";
+  return Object.prototype.hasOwnProperty.call(AUDIO_TYPES_BY_EXTENSION, extension)
+    ? AUDIO_TYPES_BY_EXTENSION[extension]
+    : "application/octet-stream";
 }
 
 const isPng = (bytes: Buffer): boolean =>
@@ -302,7 +344,7 @@ const sameSecret = (given: string, expected: string): boolean => {
 };
 
 /** The target of pre-signed upload addresses: one PUT of the raw bytes. */
-export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => {
+export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, control, options }) => {
   const match = /^\/upload\/([0-9a-f]{18})$/.exec(url.pathname);
   if (!match) return false;
   // Browsers ask before a cross-origin PUT with a Content-Type.
@@ -314,6 +356,8 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => 
     res.end();
     return true;
   }
+  // A test's reply rule for "upload" shapes the PUT's answer (delay, headers, a refusal).
+  if (await shapeReply(res, "upload", options.testMode ? (target) => control.take(target) : null)) return true;
   const slot = state.uploadSlots.get(match[1]);
   if (!slot || !sameSecret(url.searchParams.get("signature") ?? "", slot.signature)) {
     res.statusCode = 403;
@@ -339,9 +383,11 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => 
     res.end("The file is too large");
     return true;
   }
-  state.hostedFiles.set(`${slot.id}/${slot.fileName}`, {
+  state.hostedFiles.set(`${slot.id}/${slot.hostedName}`, {
     bytes,
     contentType: req.headers["content-type"] ?? "application/octet-stream",
+    fileName: slot.fileName,
+    typeFromName: slot.typeFromName,
     userId: slot.userId,
     at: new Date(),
   });

@@ -10,6 +10,7 @@ import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./cont
 import { httpRoutes } from "./http-routes";
 import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
+import { applyHeaders, replaceReply, sleep } from "./reply-rules";
 import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
@@ -53,8 +54,6 @@ const MIME: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 /** Reads a request body up to a limit. */
 export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -72,32 +71,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
   res.setHeader("content-type", "application/json; charset=utf-8");
   res.end(JSON.stringify(value));
-}
-
-function applyHeaders(res: ServerResponse, rule: ReplyRule | undefined): void {
-  if (!rule?.headers) return;
-  for (const [name, value] of Object.entries(rule.headers)) res.setHeader(name, value);
-}
-
-/** Answers in place of the real reply when a rule says so; true when it did. */
-function replaceReply(res: ServerResponse, rule: ReplyRule | undefined): boolean {
-  if (!rule || (rule.status === undefined && rule.body === undefined)) return false;
-  res.statusCode = rule.status ?? 200;
-  if (rule.html) {
-    res.setHeader("content-type", "text/html; charset=utf-8");
-    res.end(rule.body ?? "<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>");
-  } else if (rule.body !== undefined) {
-    res.setHeader("content-type", "text/plain; charset=utf-8");
-    res.end(rule.body);
-  } else {
-    res.setHeader("content-type", "application/json; charset=utf-8");
-    res.end(
-      JSON.stringify({
-        error: { json: { message: `Failed with status ${res.statusCode}`, code: -32603, data: { httpStatus: res.statusCode } } },
-      }),
-    );
-  }
-  return true;
 }
 
 /** A superjson-encoded value as the RPC client sends it; undefined when it is not one. */

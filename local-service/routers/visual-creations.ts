@@ -50,6 +50,9 @@ function preferredFirst(creations: StoredVisualCreation[], preferredLoraIds: rea
 
 /** Image creations: the public feed, a style's and a user's own lists, and the maker's changes. */
 export const visualCreationsRouter = router({
+  /** The pictures the caller recently started edits and inpaints from, newest first. */
+  getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
+
   /** The public feed. */
   getVisualCreations: authedProcedure.input(publicFeedInput).query(({ ctx, input }): VisualCreation[] => {
     const ordered = preferredFirst(ctx.state.visualCreations.filter((creation) => creation.isPublic), input.preferredLoraIds);
@@ -112,7 +115,4 @@ export const visualCreationsRouter = router({
   unsaveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
     ownCreation(ctx, input.visualCreationId).isSaved = false;
   }),
-
-  /** The pictures the caller recently started edits and inpaints from, newest first. */
-  getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Keyboard, Pressable, Text } from "react-native";
+import { PointerType } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
 import { AppGenericTabs } from "@/components/AppGenericTabs";
 import { KeyboardDismissPressable } from "@/components/KeyboardDismissPressable";
@@ -89,6 +90,18 @@ describe("KeyboardDismissPressable", () => {
     act(() => fireGestureHandler(getByGestureTestId("keyboard-dismiss-tap"), [{ state: 2 }, { state: 4 }, { state: 5 }]));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it("leaves the keyboard open for a space or return typed into a field, which a browser also turns into a tap", () => {
+    const dismiss = jest.spyOn(Keyboard, "dismiss").mockImplementation(() => {});
+    render(
+      <KeyboardDismissPressable>
+        <Text>field</Text>
+      </KeyboardDismissPressable>,
+    );
+    act(() => fireGestureHandler(getByGestureTestId("keyboard-dismiss-tap"), [{ state: 2, pointerType: PointerType.KEY }, { state: 4, pointerType: PointerType.KEY }, { state: 5, pointerType: PointerType.KEY }]));
+    expect(dismiss).not.toHaveBeenCalled();
     dismiss.mockRestore();
   });
 });

@@ -1,0 +1,111 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { serialize } from "superjson";
+import { makeWav } from "../audio-files";
+import { startService, type RunningService } from "../server";
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ testMode: true, print: () => {} });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await fetch(`${service.url}/__test/reset`, { method: "POST" });
+});
+
+async function session(userId: string): Promise<string> {
+  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
+  return ((await res.json()) as { token: string }).token;
+}
+
+async function askAudioUploadUrl(token: string | null, fileName: unknown) {
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const res = await fetch(`${service.url}/api/data/webapp.getAudioUploadUrl`, {
+    method: "POST",
+    headers,
+    body: JSON.stringify(serialize(fileName)),
+  });
+  const body = (await res.json()) as { result?: { data: { json: { signedUrl: string; hostedUrl: string } } } };
+  return { status: res.status, target: body.result?.data.json };
+}
+
+const wav = new Uint8Array(makeWav({ notes: [440], seconds: 0.1 }));
+
+describe("audio upload addresses", () => {
+  it.each([
+    ["a picker's name with spaces and colons, sent as audio/*", "My song: 1.wav", "audio/*", "audio/wav"],
+    ["a recording's name, sent with its own type", "Custom Recording 2025-01-02T03:04:05.678Z.m4a", "audio/mp4", "audio/mp4"],
+    ["a name whose extension says mp3", "take two.MP3", "audio/*", "audio/mpeg"],
+    ["a name without a known extension", "voice memo", "audio/*", "application/octet-stream"],
+    ["a page sent as audio", "x.wav", "text/html", "audio/wav"],
+  ])("keeps %s as data and serves the bytes under the service's own key", async (_what, name, sentType, servedType) => {
+    const { status, target } = await askAudioUploadUrl(await session("user-ada"), name);
+    expect(status).toBe(200);
+    const hosted = new URL(target!.hostedUrl);
+    expect(hosted.pathname).toMatch(/^\/files\/uploads\/[0-9a-f]{18}\/audio$/);
+    expect(target!.signedUrl).not.toContain(encodeURIComponent(name));
+
+    const put = await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": sentType }, body: wav });
+    expect(put.status).toBe(200);
+    const served = await fetch(target!.hostedUrl);
+    expect(served.status).toBe(200);
+    expect(served.headers.get("content-type")).toBe(servedType);
+    expect(Buffer.from(await served.arrayBuffer()).equals(Buffer.from(wav))).toBe(true);
+  });
+
+  it.each([
+    ["an empty name", ""],
+    ["a blank name", "   "],
+    ["a 256-character name", `${"a".repeat(252)}.wav`],
+    ["a record", { name: "a.wav" }],
+  ])("rejects %s", async (_what, name) => {
+    expect((await askAudioUploadUrl(await session("user-ada"), name)).status).toBe(400);
+  });
+
+  it("needs a signed-in caller", async () => {
+    expect((await askAudioUploadUrl(null, "a.wav")).status).toBe(401);
+  });
+
+  it("lets a test's rule for the upload refuse or delay the PUT, and leaves it out of '*'", async () => {
+    const { target } = await askAudioUploadUrl(await session("user-ada"), "a.wav");
+    const rule = (body: object) => fetch(`${service.url}/__test/rules`, { method: "POST", body: JSON.stringify(body) });
+    await rule({ match: "*", status: 500 });
+    await rule({ match: "upload", status: 403, times: 1 });
+    expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "audio/wav" }, body: wav })).status).toBe(403);
+    expect((await fetch(target!.hostedUrl)).status).toBe(404);
+    // The refusal was used up; "*" still only shapes procedures.
+    expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "audio/wav" }, body: wav })).status).toBe(200);
+    expect((await fetch(target!.hostedUrl)).status).toBe(200);
+  });
+});
+
+describe("base-voice samples", () => {
+  // A service that also serves an app page, which no unknown sample may get.
+  let withApp: RunningService;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), "web-"));
+    writeFileSync(join(webRoot, "index.html"), "<html>the app</html>");
+    withApp = await startService({ testMode: true, webRoot, print: () => {} });
+  });
+  afterAll(async () => {
+    await withApp.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each(["m-us-1", "f-us-2", "f-us-4"])("serves /samples/%s.mp3 as a playable tone", async (voice) => {
+    const res = await fetch(`${withApp.url}/samples/${voice}.mp3`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("audio/wav");
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString("ascii")).toBe("RIFF");
+  });
+
+  it.each(["/samples/nothing.mp3", "/samples/m-us-1.wav", "/samples/"])("answers %s with its own 404", async (path) => {
+    const res = await fetch(`${withApp.url}${path}`);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toBe("Not found");
+  });
+});
