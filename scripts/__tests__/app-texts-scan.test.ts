@@ -35,8 +35,9 @@ describe("the app's own texts against the code", () => {
     expect(how("hours")).toEqual(["UNITS of src/utils/time-offset.ts"]);
     expect(how("Meet Journeys.")).toEqual(["ONBOARDING_STEPS of src/screens/onboarding/steps.ts"]);
     expect(how("Post Comments")).toEqual(["t"]);
-    expect(how("Not now")).toEqual(["AppButton title"]);
+    expect(how("Not now")).toContain("AppButton title");
     expect(how("Block")).toEqual(["menu entry title"]);
+    expect(how("Keep")).toEqual(expect.arrayContaining(["JourneyActionButton label", "menu entry title"]));
     expect(formed.map((entry) => entry.shape).sort()).toEqual(["Select {n} images", "Select {n} more"]);
   });
 });
@@ -63,9 +64,6 @@ describe("a seeded fault in a copy of the app", () => {
     ["a button given a title it cannot know", ["export const b = (name: string) => <AppButton title={name} />;"], (line) => [
       new RegExp(`^${screen}:${line}: <AppButton title=\\{name\\}> hands the lookup a parameter`),
     ]],
-    ["a screen of an awaited text", ['export const keep = () => t("Keep");'], (line) => [
-      new RegExp(`^${screen}:${line}: t\\("Keep"\\) is looked up now: move it from AWAITED_TEXTS into APP_TEXTS`),
-    ]],
     ["a menu entry with a new title", ['export const entry = { title: "Mute", action: () => undefined };'], (line) => [
       new RegExp(`^${screen}:${line}: "Mute" \\(menu entry title\\) is not in APP_TEXTS`),
     ]],
@@ -77,6 +75,13 @@ describe("a seeded fault in a copy of the app", () => {
     const problems = problemsOf(files);
     expect(problems).toHaveLength(expected(line).length);
     expected(line).forEach((pattern, index) => expect(problems[index]).toMatch(pattern));
+  });
+
+  it("tells a screen that starts looking up an awaited text to move it into the list", () => {
+    const [files, line] = withAddedLines(screen, ['export const later = () => t("Something awaited");']);
+    expect(checkAppTexts(scanAppTexts(files), { ...lists, awaitedTexts: [...AWAITED_TEXTS, "Something awaited"] })).toEqual([
+      `${screen}:${line}: t("Something awaited") is looked up now: move it from AWAITED_TEXTS into APP_TEXTS (src/i18n/catalogues/sources/app-texts.ts); its place in en.ts is set`,
+    ]);
   });
 
   it("fails on a listed text that no code passes", () => {

@@ -108,6 +108,20 @@ export const APP_TEXTS: readonly string[] = [
   "Library", "Camera", "Recents", "Image is inappropriate", "Failed to upload image. Please try again.",
   "Could not open image library.", "Camera permission is required to take a photo.", "Could not open camera.",
   "Recent Images",
+  // The journey page's cards: tips, the card that offers the user's photos, the daily limit
+  "Write something to generate an image", "Double tap an image to save it to your profile",
+  "Long press images to see more actions", "'Edit' lets you change specific parts of an image",
+  "Add an image to describe an edit", "Select a style to change the look of your images", "Use Your Photos",
+  "New", // something new, an adjective (the badge on the card that offers to use the user's photos)
+  "Transform your own images into new styles, or use them to inspire entirely new creations.", "Try it",
+  "Daily limit reached",
+  "Resets in", // followed by the time left ("Resets in 5h 12m")
+  // Image steps: their actions and menus, a running step, a failed step
+  "Input Image", "Use", "Edit", "Reuse", "More",
+  "Keep", // keep the image, store it (the action of a journey step that saves the chosen image)
+  "Remove from profile", "Starting up...", "Editing Image", "Adding finishing touches...",
+  "remaining", // follows a time ("42s remaining")
+  "Error Creating Image", "Input image or prompt does not abide by our content safety policy", "Delete Step",
 
   // Images-edition onboarding: each step's title, subtitle and button
   "Meet Journeys.", "Go on image creation adventures in a new way. Keep going until you get the perfect image.",
@@ -139,13 +153,16 @@ export const APP_TEXTS: readonly string[] = [
   "Consonant Protection", "Can reduce artifacts at lower volumes", "Pitch", "Instrumental Pitch", "Volume Envelope",
   "Lower values are closer to the original volume", "De-Echo & Reverb",
   "Remove any echo or reverb from the vocal track",
+  // The voice-model page and its samples
+  "More to Explore",
+  "Preview", // a noun heading a sample's title: "Preview", " - ", the voice model's name
+  "Reset", "Apply", // the pitch filter's buttons (no entries)
   // The player
   "Now Playing",
 
   // Titles of the stand-in pages of screens still being built; each leaves this list with its stand-in
   "Journeys", "Journey", "Edit Image", "Profile", "My Creations", "Styles", "Style", "Add Reference Images", "Image",
-  "Gallery", "Voice Model", "Save to Image Collection", "Image Collection",
-  "Voice Samples", // the samples sheet shows it as written: it moves to outsideApp in en.ts when the sheet is built
+  "Gallery", "Save to Image Collection", "Image Collection",
 ];
 
 /**
@@ -156,13 +173,9 @@ export const APP_TEXTS: readonly string[] = [
  */
 export const AWAITED_TEXTS: readonly string[] = [
   // Shared words of pages, cards and sheets
-  "Error", "Clear", "Submit", "Edit", "Use", "Reuse", "More", "Remove", "Input Image",
-  "New", // something new, an adjective (the badge on the card that offers to use the user's photos)
-  "Preview", // a noun heading a sample's title: "Preview", " - ", the voice model's name
-  // The voice-sample filter's buttons (no entries)
-  "Reset", "Apply",
+  "Error", "Clear", "Submit", "Remove",
   // The image-creation page, the gallery and image collections
-  "More to Explore", "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete", "Create a Collection",
+  "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete", "Create a Collection",
   "Create a collection to save and organize your favorite images you come across on your journeys.",
   // Styles and the style page
   "by", // leads into a user's name: "by", then "@" and the name
@@ -184,21 +197,9 @@ export const AWAITED_TEXTS: readonly string[] = [
   "Get Started", "Bring your first idea to life! Start an image journey to go on an image creation adventure.",
   "Start my first Journey",
   "step", "steps", // follow a number ("1 step", "4 steps")
-  // The journey page, its tips, its cards and its usage limits
-  "Your prompt is inappropriate", "Describe your image...", "Describe changes to this image...",
-  "Write something to generate an image", "Add an image to describe an edit",
-  "'Edit' lets you change specific parts of an image", "Select a style to change the look of your images",
-  "Double tap an image to save it to your profile", "Long press images to see more actions", "Select & Edit",
-  "Use Your Photos", "Transform your own images into new styles, or use them to inspire entirely new creations.",
-  "Try it", "Daily limit reached",
-  "Resets in", // followed by the time left ("Resets in 5h 12m")
+  // The journey page and its usage counts
+  "Your prompt is inappropriate", "Describe your image...", "Describe changes to this image...", "Select & Edit",
   "images today", "edits today",
-  // Image steps
-  "Starting up...", "Adding finishing touches...", "Editing Image",
-  "remaining", // follows a time ("42s remaining")
-  "Error Creating Image", "Input image or prompt does not abide by our content safety policy", "Delete Step",
-  "Keep", // keep the image, store it (the action of a journey step that saves the chosen image)
-  "Remove from profile",
   // The recent-images picker
   "Recents from this Journey", "No recent images",
   // My creations

@@ -20,7 +20,7 @@ const OUTSIDE_APP: readonly string[] = [
   "Error making cover", "Error downloading file",
   // Shown as written: the text-to-speech tab and the voice-sample sheet
   "Text to Speech", "Choose your base voice", "Write your text", "Let me sing a song...", "Male Voice",
-  "Female Voice", "No samples found", "Adjust the pitch of the samples",
+  "Female Voice", "Voice Samples", "No samples found", "Adjust the pitch of the samples",
   // Held for the e-mail sign-in, which does not show it
   "Please enter your email",
 ];
@@ -60,7 +60,7 @@ export const en: CatalogueSource = {
     "Remove any echo or reverb from the vocal track",
     // Titles of the stand-in pages of screens still being built
     "Journeys", "Journey", "Edit Image", "Profile", "My Creations", "Styles", "Style", "Image", "Gallery",
-    "Voice Model", "Save to Image Collection", "Image Collection", "Voice Samples",
+    "Save to Image Collection", "Image Collection",
     ...OUTSIDE_APP,
   ]),
   // E-mail-code sign-in and the images edition's style texts
