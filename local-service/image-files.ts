@@ -83,10 +83,26 @@ function hueToRgb(hue: number, saturation: number, lightness: number): [number, 
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
-/** Size of a seed picture by the kind its name starts with. */
-function seedSize(name: string): [number, number] {
+/** Sides a seed name may ask for; anything outside draws the default size. */
+const SEED_SIDE = { min: 16, max: 1536 } as const;
+
+/** A "<w>x<h>" part of a seed name, between hyphens or at its end ("creation-7-512x1024"). */
+const SIZE_PART = /(?:^|-)(\d{2,4})x(\d{2,4})(?=-|$)/;
+
+/**
+ * Size of a seed picture: the policy check's own sizes first, then the
+ * "<w>x<h>" part of its name when it has one within bounds, else by the kind
+ * its name starts with.
+ */
+export function seedSize(name: string): [number, number] {
   const unsafe = unsafeSeedSize(name);
   if (unsafe) return unsafe;
+  const size = SIZE_PART.exec(name);
+  if (size) {
+    const [width, height] = [Number(size[1]), Number(size[2])];
+    const inBounds = (side: number) => side >= SEED_SIDE.min && side <= SEED_SIDE.max;
+    if (inBounds(width) && inBounds(height)) return [width, height];
+  }
   if (name.startsWith("avatar-")) return [256, 256];
   if (name.startsWith("cover-")) return [768, 256];
   return [512, 512];
@@ -134,9 +150,13 @@ function seedPicture(name: string): Buffer {
   return file;
 }
 
-/** Path of a seed picture on the service, for seed data. */
-export function seedImagePath(name: string): string {
-  return `/files/seed/${name}.png`;
+/**
+ * Path of a seed picture on the service, for seed data. A ".webp" path
+ * serves the same generated PNG (the stand-in has no WebP encoder); browsers
+ * and image views draw it by its content.
+ */
+export function seedImagePath(name: string, extension: "png" | "webp" = "png"): string {
+  return `/files/seed/${name}.${extension}`;
 }
 
 // ---- lookup and scaling --------------------------------------------------
@@ -146,7 +166,7 @@ export interface StoredPicture {
   contentType: string;
 }
 
-const SEED_PATH = /^\/files\/seed\/([a-z0-9][a-z0-9-]{0,80})\.png$/;
+const SEED_PATH = /^\/files\/seed\/([a-z0-9][a-z0-9-]{0,80})\.(?:png|webp)$/;
 const HOSTED_PATH = /^\/files\/uploads\/([0-9a-f]{18})\/([^/]+)$/;
 
 /** The file held under one of the service's own paths. */

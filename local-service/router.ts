@@ -9,6 +9,7 @@ import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
+import { stylesRouter } from "./routers/styles";
 import { router } from "./trpc";
 
 const routers = {
@@ -22,6 +23,7 @@ const routers = {
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
   home: homeRouter,
+  styles: stylesRouter,
 };
 
 /** Every router of the service, by name. */

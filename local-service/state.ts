@@ -4,6 +4,8 @@ import { createFileTables, type FileTables } from "./file-state";
 import { createLimitTables, type LimitTables } from "./limits-state";
 import { createInputImageTables, type InputImageTables } from "./input-images-state";
 import { createCommunityTables, type CommunityTables } from "./community-state";
+import { createStyleTables, type StyleTables } from "./styles-state";
+import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -31,7 +33,14 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables {
+export interface ServiceState
+  extends UsageTables,
+    FileTables,
+    LimitTables,
+    InputImageTables,
+    CommunityTables,
+    StyleTables,
+    VisualCreationTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -50,6 +59,8 @@ export function createState(): ServiceState {
     ...createLimitTables(),
     ...createInputImageTables(),
     ...createCommunityTables(),
+    ...createStyleTables(),
+    ...createVisualCreationTables(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),

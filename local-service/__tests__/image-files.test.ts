@@ -63,6 +63,18 @@ describe("image proxy", () => {
     expect(first.equals(second)).toBe(true);
     expect(PNG.sync.read(first).width).toBe(256);
   });
+
+  it.each([
+    ["the size in its name", "creation-7-512x1024.png", [512, 1024]],
+    ["the size at the end of a longer name", "style-user-2-1-64x80.png", [64, 80]],
+    ["the same picture under a .webp name", "creation-7-512x1024.webp", [512, 1024]],
+    ["the default for a size out of bounds", "creation-8-9999x16.png", [512, 512]],
+    ["the default for digits that are not a size part", "creation-12x34more.png", [512, 512]],
+  ])("draws a seed picture at %s", async (_what, name, size) => {
+    const res = await fetch(`${service.url}/files/seed/${name}`);
+    expect(res.status).toBe(200);
+    expect(await pngSize(res)).toEqual(size);
+  });
 });
 
 describe("upload addresses", () => {

@@ -1,8 +1,108 @@
+import { TRPCError } from "@trpc/server";
+import { z } from "zod";
+import type { VisualCreation } from "../../src/api/records";
 import { recentInputImages } from "../input-images-state";
-import { authedProcedure, router } from "../trpc";
+import { pagingFields, takePage } from "../paging";
+import type { ServiceState, StoredUser } from "../state";
+import { assertOwner, authedProcedure, router } from "../trpc";
+import { isVisibleTo, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
+import { contentIdSchema } from "./content-schemas";
 
-/** Image creations: the caller's own pictures and what they were made from. */
+/** How many recently opened creations are kept per user. */
+export const RECENT_VISUAL_CREATIONS_KEPT = 50;
+
+const creationIdInput = z.strictObject({ visualCreationId: contentIdSchema });
+
+const styleIdSchema = z.string().min(1).max(200);
+
+const publicFeedInput = z.strictObject({
+  ...pagingFields,
+  /** Creations in these styles come first; the rest follow in feed order. */
+  preferredLoraIds: z.array(styleIdSchema).max(50).optional(),
+});
+
+const loraFeedInput = z.strictObject({ ...pagingFields, loraId: styleIdSchema });
+
+const ownFeedInput = z.strictObject({ ...pagingFields });
+
+/** The creation with this id, if the caller may see it; NOT_FOUND otherwise, so others' private ids stay unknown. */
+function visibleCreation(state: ServiceState, userId: string, id: string): StoredVisualCreation {
+  const creation = state.visualCreations.find((entry) => entry.id === id);
+  if (!creation || !isVisibleTo(creation, userId)) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
+  return creation;
+}
+
+/** The creation with this id, for a change only its maker may make. */
+function ownCreation(ctx: { state: ServiceState; user: StoredUser }, id: string): StoredVisualCreation {
+  const creation = ctx.state.visualCreations.find((entry) => entry.id === id);
+  if (!creation) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
+  assertOwner(ctx, creation.userId, "this image");
+  return creation;
+}
+
+/** Those in the preferred styles first, each group in feed order. */
+function preferredFirst(creations: StoredVisualCreation[], preferredLoraIds: readonly string[] | undefined): StoredVisualCreation[] {
+  if (!preferredLoraIds || preferredLoraIds.length === 0) return creations;
+  const preferred = new Set(preferredLoraIds);
+  const isPreferred = (creation: StoredVisualCreation) => creation.loraId !== null && preferred.has(creation.loraId);
+  return [...creations.filter(isPreferred), ...creations.filter((creation) => !isPreferred(creation))];
+}
+
+/** Image creations: the public feed, a style's and a user's own lists, and the maker's changes. */
 export const visualCreationsRouter = router({
   /** The pictures the caller recently started edits and inpaints from, newest first. */
   getRecentVisualCreationInputImages: authedProcedure.query(({ ctx }): string[] => recentInputImages(ctx.state, ctx.user.id)),
+
+  /** The public feed. */
+  getVisualCreations: authedProcedure.input(publicFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    const ordered = preferredFirst(ctx.state.visualCreations.filter((creation) => creation.isPublic), input.preferredLoraIds);
+    return takePage(ordered, input).map((creation) => toVisualCreation(ctx.state, creation));
+  }),
+
+  /** The public creations made with one style. */
+  getVisualCreationsForLora: authedProcedure.input(loraFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    const inStyle = ctx.state.visualCreations.filter((creation) => creation.isPublic && creation.loraId === input.loraId);
+    return takePage(inStyle, input).map((creation) => toVisualCreation(ctx.state, creation));
+  }),
+
+  /** The caller's own creations, public and private. */
+  getVisualCreationsForUser: authedProcedure.input(ownFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    const own = ctx.state.visualCreations.filter((creation) => creation.userId === ctx.user.id);
+    return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
+  }),
+
+  /** One creation, when it is public or the caller's. */
+  getVisualCreationById: authedProcedure
+    .input(creationIdInput)
+    .query(({ ctx, input }): VisualCreation => toVisualCreation(ctx.state, visibleCreation(ctx.state, ctx.user.id, input.visualCreationId))),
+
+  /** Notes that the caller opened a creation. */
+  addRecentVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    const creation = visibleCreation(ctx.state, ctx.user.id, input.visualCreationId);
+    const recents = (ctx.state.recentVisualCreations.get(ctx.user.id) ?? []).filter((id) => id !== creation.id);
+    ctx.state.recentVisualCreations.set(ctx.user.id, [creation.id, ...recents].slice(0, RECENT_VISUAL_CREATIONS_KEPT));
+  }),
+
+  /** Counts a share of a creation the caller may see. */
+  shareVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    const creation = visibleCreation(ctx.state, ctx.user.id, input.visualCreationId);
+    ctx.state.visualCreationShares.set(creation.id, (ctx.state.visualCreationShares.get(creation.id) ?? 0) + 1);
+  }),
+
+  /** Publishes or unpublishes one of the caller's creations. */
+  updateVisualCreationPublicity: authedProcedure
+    .input(creationIdInput.extend({ isPublic: z.boolean() }))
+    .mutation(({ ctx, input }): void => {
+      ownCreation(ctx, input.visualCreationId).isPublic = input.isPublic;
+    }),
+
+  /** Deletes one of the caller's creations for good. */
+  deleteVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    const creation = ownCreation(ctx, input.visualCreationId);
+    ctx.state.visualCreations = ctx.state.visualCreations.filter((entry) => entry !== creation);
+    ctx.state.visualCreationShares.delete(creation.id);
+    for (const [userId, recents] of ctx.state.recentVisualCreations) {
+      ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
+    }
+  }),
 });

@@ -1,9 +1,9 @@
-import { StatusBar } from "expo-status-bar";
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { OverlayRoot } from "@/components/Toast/OverlayRoot";
 import { ToastContainer } from "@/components/Toast/ToastContainer";
 import { AppNavigation } from "@/navigation/AppNavigation";
+import { AppStatusBar } from "@/platform/status-bar";
 import { logAppsFlyerEvent } from "@/platform/appsflyer";
 import { GestureRoot } from "@/platform/gesture-root";
 import { hideSplashScreen } from "@/platform/splash-screen";
@@ -38,7 +38,7 @@ function AppFrame() {
   useFirstDraw();
   return (
     <SafeAreaProvider>
-      <StatusBar style="auto" />
+      <AppStatusBar style="auto" />
       <GestureRoot>
         <AppProviders>
           <OverlayRoot>

@@ -1,8 +1,11 @@
 /** Picture extensions an upload keeps; any other gets "jpg". */
 const KNOWN_IMAGE_EXTENSIONS = new Set(["jpg", "jpeg", "png", "gif", "webp", "heic", "heif"]);
 
-/** The lower-case extension of the last segment of a path or URI, without query or fragment. */
-function lastSegmentExtension(path: string | null | undefined): string | null {
+/**
+ * The lower-case extension of the last segment of a path or URI, without
+ * query or fragment, when it is a known picture type; otherwise none.
+ */
+export function lastSegmentExtension(path: string | null | undefined): string | null {
   if (!path) return null;
   const segment = path.split(/[?#]/)[0].split("/").pop() ?? "";
   const dot = segment.lastIndexOf(".");

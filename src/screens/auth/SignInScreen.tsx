@@ -1,5 +1,4 @@
 import { LinearGradient } from "expo-linear-gradient";
-import { StatusBar } from "expo-status-bar";
 import { useState, type ReactNode } from "react";
 import { Image, KeyboardAvoidingView, LayoutAnimation, StyleSheet, View } from "react-native";
 import { AppButton } from "@/components/AppButton";
@@ -10,6 +9,7 @@ import { ScreenContent } from "@/components/ScreenContent";
 import { useSafePadding } from "@/components/useSafePadding";
 import { useDataAuth, type SignInProvider } from "@/data/hooks/useDataAuth";
 import { useAppTranslation } from "@/i18n";
+import { AppStatusBar } from "@/platform/status-bar";
 import { openInAppBrowser } from "@/platform/web-browser";
 import { plainColors, withOpacity } from "@/theme";
 import { cn } from "@/utils/cn";
@@ -81,7 +81,7 @@ export function SignInScreen() {
 
   return (
     <ScreenContent noSafeArea className={cn(plainColors.black.bg, "px-0")} testID="sign-in-screen">
-      <StatusBar hidden />
+      <AppStatusBar hidden />
       <Image source={LOOK.picture} resizeMode="cover" style={styles.picture} testID="sign-in-picture" />
       <LinearGradient
         colors={[withOpacity(plainColors.black.value, 0.35), plainColors.black.value]}

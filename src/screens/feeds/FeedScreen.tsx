@@ -1,14 +1,13 @@
 import type { BottomTabScreenProps } from "@react-navigation/bottom-tabs";
 import { View } from "react-native";
-import { t } from "@/i18n";
 import type { TabParamList } from "@/navigation/types";
-import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
 import { isOrvaneApp } from "@/utils/mobile-constants";
+import { OrvaneHomeFeed } from "./OrvaneHomeFeed";
 import { TavrinHomeFeed } from "./TavrinHomeFeed";
 
-/** The edition's home feed: voice models in the full edition; the images edition's is still to come. */
-export function FeedScreen({ route }: BottomTabScreenProps<TabParamList, "Feed">) {
-  if (isOrvaneApp) return <PlaceholderScreen title={t("Feed")} params={route.params} testID="screen-Feed" />;
+/** The edition's home feed: image creations in the images edition, voice models in the full edition. */
+export function FeedScreen(_props: BottomTabScreenProps<TabParamList, "Feed">) {
+  if (isOrvaneApp) return <OrvaneHomeFeed />;
   return (
     <View testID="screen-Feed" className="flex-1">
       <TavrinHomeFeed />
