@@ -10,6 +10,9 @@ import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { collectionsRouter } from "./routers/collections";
+import { visualCollectionsRouter } from "./routers/visual-collections";
+import { messagesRouter } from "./routers/messages";
 import { router } from "./trpc";
 
 const routers = {
@@ -24,6 +27,9 @@ const routers = {
   visualCreations: visualCreationsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  collections: collectionsRouter,
+  visualCollections: visualCollectionsRouter,
+  messages: messagesRouter,
 };
 
 /** Every router of the service, by name. */

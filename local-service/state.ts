@@ -6,6 +6,9 @@ import { createInputImageTables, type InputImageTables } from "./input-images-st
 import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createStyleTables, type StyleTables } from "./styles-state";
 import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
+import { createCollectionTables, type CollectionTables } from "./collection-state";
+import { seedLikes } from "./collection-seed";
+import { createFollowTables, type FollowTables } from "./follow-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -40,7 +43,9 @@ export interface ServiceState
     InputImageTables,
     CommunityTables,
     StyleTables,
-    VisualCreationTables {
+    VisualCreationTables,
+    CollectionTables,
+    FollowTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -61,6 +66,10 @@ export function createState(): ServiceState {
     ...createCommunityTables(),
     ...createStyleTables(),
     ...createVisualCreationTables(),
+    ...createCollectionTables(),
+    ...createFollowTables(),
+    // The likes seeded for the collections' likes, over the usage tables' empty map.
+    likes: seedLikes(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),
