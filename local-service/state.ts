@@ -9,6 +9,8 @@ import { createVisualCreationTables, type VisualCreationTables } from "./visual-
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
+import { createStyleTrainingTables, type StyleTrainingTables } from "./style-training-state";
+import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -45,7 +47,9 @@ export interface ServiceState
     StyleTables,
     VisualCreationTables,
     CollectionTables,
-    FollowTables {
+    FollowTables,
+    StyleTrainingTables,
+    VisualCollectionItemTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -68,6 +72,8 @@ export function createState(): ServiceState {
     ...createVisualCreationTables(),
     ...createCollectionTables(),
     ...createFollowTables(),
+    ...createStyleTrainingTables(),
+    ...createVisualCollectionItemTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.
     likes: seedLikes(),
     users,
