@@ -1,4 +1,6 @@
+import { join } from "node:path";
 import { expect, procedureInputs, test, type Page } from "./fixtures";
+import { bundleHarness, harnessPage } from "./harness/bundle";
 
 /** Three of the onboarding's preset styles, as a user picks them. */
 const PICKS = ["cm9bqy0s00061snhbz4szqf0b", "cm9as35zf0004snhb07uh865n", "cm9bmafcc0030snhbjhcvl7vj"];
@@ -165,5 +167,44 @@ test.describe("the home feed on a wide window", () => {
     const square = await tile(page, "vc-3").boundingBox();
     expect(square?.height).toBeCloseTo(square!.width, 0);
     expect(square!.height).not.toBe(256);
+  });
+});
+
+test.describe("Show less like this across mounted feeds", () => {
+  test.skip(({ edition }) => edition !== "images", "the image feed is the images edition's");
+  let script = "";
+  test.beforeAll(async () => {
+    // The harness bundler has no worklet plugin: a plain panel stands in for the sheet.
+    script = await bundleHarness("two-feeds-harness.tsx", {
+      "@/components/AppBottomSheet": join(__dirname, "harness", "plain-sheet.tsx"),
+      "react-native-reanimated": join(__dirname, "harness", "reanimated-without-plugin.ts"),
+    });
+  });
+
+  test("takes the creation out of both public-feed caches at once, with the overlay toast", async ({ page, service, signInAs }) => {
+    await page.route("**/__harness/two-feeds", (route) => route.fulfill({ contentType: "text/html", body: harnessPage("/__harness/two-feeds.js") }));
+    await page.route("**/__harness/two-feeds.js", (route) => route.fulfill({ contentType: "application/javascript", body: script }));
+    // vc-1's style among the picks: the home feed lists it too, in another order.
+    await signInAs("user-ada", "/__harness/two-feeds", { selectedOnboardingLoraIds: ["cm9bmyfex003lsnhbzdpyo5yq"] });
+    const inFeed = (feed: string) => page.getByTestId(feed).getByTestId("creation-tile-vc-1");
+    await expect(inFeed("home-feed")).toBeVisible();
+    await expect(inFeed("plain-feed")).toBeVisible();
+    expect(procedureInputs(service, "visualCreations.getVisualCreations").map((input) => input.preferredLoraIds ?? null)).toEqual(
+      expect.arrayContaining([["cm9bmyfex003lsnhbzdpyo5yq"], null]),
+    );
+
+    const box = await inFeed("plain-feed").boundingBox();
+    if (!box) throw new Error("vc-1 is not on the page");
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByText("Actions", { exact: true })).toBeVisible();
+    expect(await menuTitles(page)).toEqual(MENU_ENTRIES);
+    await page.getByText("Show less like this", { exact: true }).click();
+    await expect(page.getByText("You'll see less like this", { exact: true })).toBeVisible();
+    await expect(inFeed("home-feed")).toHaveCount(0);
+    await expect(inFeed("plain-feed")).toHaveCount(0);
+    await expect(page.getByTestId("home-feed").getByTestId(/^creation-tile-/).first()).toBeVisible();
   });
 });

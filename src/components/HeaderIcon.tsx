@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { Pressable } from "react-native";
 import { getCustomIcon, type CustomIconName } from "@/components/icons";
 import { useAppTheme } from "@/theme";
@@ -33,8 +34,8 @@ export function HeaderIcon({
   disabled = false,
 }: HeaderIconProps) {
   const { colors } = useAppTheme();
-  const Icon = getCustomIcon(iconName);
-  if (!Icon) return null;
+  const glyph = getCustomIcon(iconName);
+  if (!glyph) return null;
   const press = () => {
     logInteraction.buttonPress(`HeaderIcon_${iconName}`, { iconName, disabled, withCircle });
     onPress();
@@ -50,14 +51,14 @@ export function HeaderIcon({
       style={{ opacity: disabled ? 0.5 : 1 }}
       onPress={press}
     >
-      <Icon
-        color={color ?? colors["app-primary"]}
-        width={width}
-        height={height}
-        withCircle={withCircle}
-        circleSize={circleSize}
-        circleColor={circleColor ?? colors["app-surface"]}
-      />
+      {createElement(glyph, {
+        color: color ?? colors["app-primary"],
+        width,
+        height,
+        withCircle,
+        circleSize,
+        circleColor: circleColor ?? colors["app-surface"],
+      })}
     </Pressable>
   );
 }

@@ -15,7 +15,7 @@ export function OrvaneHomeFeed() {
   const { onScroll, showStatusBar } = useStatusBarOnScroll();
   useFocusEffect(useCallback(() => showStatusBar, [showStatusBar]));
   return (
-    <View testID="screen-Feed" className="h-full flex-1 bg-app-background">
+    <View testID="home-feed-images" className="h-full flex-1 bg-app-background">
       <VisualCreationsFeed
         feedType="visualCreation"
         isHomefeed
