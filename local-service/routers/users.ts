@@ -1,7 +1,5 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import type { UserUsage } from "../../src/api/journey-records";
-import { readUsage } from "../limits-state";
 import {
   EMAIL_NOTIFICATION_TYPES,
   type AuthStatus,
@@ -11,6 +9,8 @@ import {
   type UserProfile,
   type UserSettings,
 } from "../../src/api/records";
+import type { UserUsage } from "../../src/api/journey-records";
+import { readUsage } from "../limits-state";
 import { dropCollectionsOf } from "../collection-state";
 import { isFollowing } from "../follow-state";
 import type { ServiceState, StoredUser } from "../state";

@@ -51,13 +51,12 @@ export function entryContentId(entry: CollectionEntry): string | undefined {
  * it comes back, and the caller's promise fails.
  */
 export function useDeleteCollectionMutation() {
-  const utils = api.useUtils();
   const { optimisticallyRemoveItem } = useOptimisticUpdate(USER_COLLECTIONS);
   return api.collections.deleteCollection.useMutation({
-    onMutate: ({ collectionId }) => optimisticallyRemoveItem(collectionId),
-    onError: (error) => {
+    onMutate: ({ collectionId }) => ({ refetchEdited: optimisticallyRemoveItem(collectionId) }),
+    onError: (error, _input, context) => {
       logger.error("Error deleting collection", error);
-      void utils.collections.getUserCollections.invalidate();
+      void context?.refetchEdited();
     },
   });
 }
@@ -69,22 +68,22 @@ export function useDeleteCollectionMutation() {
  * without a content id is left alone.
  */
 export function useRemoveCollectionEntry(collectionId: string, isLikes: boolean | undefined): (entry: CollectionEntry) => void {
-  const utils = api.useUtils();
   const { optimisticallyRemoveItem } = useOptimisticUpdate(COLLECTION_ITEMS);
-  const onError = (error: unknown) => {
-    logger.error("Error removing from collection", error);
-    appToast.error(t("Error removing"));
-    void utils.collections.getCollectionItems.invalidate();
-  };
-  const { mutate: unlike } = api.likes.likeContent.useMutation({ onError });
-  const { mutate: removeFromCollection } = api.collections.removeContentFromCollection.useMutation({ onError });
+  const { mutateAsync: unlike } = api.likes.likeContent.useMutation();
+  const { mutateAsync: removeFromCollection } = api.collections.removeContentFromCollection.useMutation();
   return useCallback(
     (entry: CollectionEntry) => {
       const contentId = entryContentId(entry);
       if (!contentId) return;
-      optimisticallyRemoveItem(entry.id);
-      if (isLikes) unlike({ contentId, contentType: entry.contentType, isLiked: false });
-      else removeFromCollection({ collectionId, contentId, contentType: entry.contentType });
+      const refetchEdited = optimisticallyRemoveItem(entry.id);
+      const removal = isLikes
+        ? unlike({ contentId, contentType: entry.contentType, isLiked: false })
+        : removeFromCollection({ collectionId, contentId, contentType: entry.contentType });
+      removal.catch(() => {
+        // Logged by the query cache's mutation default.
+        appToast.error(t("Error removing"));
+        void refetchEdited();
+      });
     },
     [collectionId, isLikes, optimisticallyRemoveItem, removeFromCollection, unlike],
   );

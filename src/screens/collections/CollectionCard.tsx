@@ -56,11 +56,11 @@ export const CollectionCard = memo(function CollectionCard({ collection, isSelf 
           ))}
         </View>
         <View>
-          <AppText isBold numberOfLines={1} testID="collection-card-title">
+          <AppText isBold numberOfLines={1} testID="collection-title">
             {collection.title}
           </AppText>
           {collection._count ? (
-            <AppText variant="bodySmall" isSecondary testID="collection-card-count">
+            <AppText variant="bodySmall" isSecondary testID="collection-count">
               {`${collection._count.items} ${t("items")}`}
             </AppText>
           ) : null}

@@ -37,7 +37,8 @@ export function CollectionItem({ collection, onPress }: CollectionItemProps) {
         <AppText variant="bodySmall" isSecondary>{`${collection._count.items} items`}</AppText>
       </View>
       {saved ? (
-        <CheckIcon width={36} height={36} color={colors["app-background"]} />
+        // The mark in the background colour needs a ground of its own to show on the row in the light scheme.
+        <CheckIcon width={24} height={24} color={colors["app-background"]} withCircle circleSize={36} circleColor={colors["app-primary"]} />
       ) : (
         <PlusIcon width={32} height={32} color={colors["app-primary"]} withCircle circleSize={36} circleColor={colors["app-background"]} />
       )}
