@@ -1,6 +1,8 @@
 /** The style procedures as the app uses them. */
+import { useEffect, useRef } from "react";
 import { api } from "@/api/client";
 import { idBasedQueryOpts } from "@/api/paging";
+import type { PendingStyle } from "@/api/records";
 
 /**
  * The browsable styles, filtered by `query` when there is one; each query
@@ -26,9 +28,27 @@ export function useOwnStylesQuery(enabled: boolean) {
   return api.styles.getUserStylesForProfile.useInfiniteQuery({ limit: OWN_STYLES_PAGE_SIZE }, { ...idBasedQueryOpts, enabled });
 }
 
-/** The signed-in user's styles still in training, asked for again every 30 s while the last answer lists any. */
+/**
+ * The signed-in user's styles still in training, asked for again every 30 s
+ * while the last answer lists any. Each caller keeps the answer before the
+ * latest (none when it mounts): when a style that was "PROCESSING" there is
+ * missing from the latest, its training is over, and the own styles are
+ * fetched again to show it.
+ */
 export function usePendingStylesQuery() {
-  return api.styles.getPendingStylesForProfile.useQuery(undefined, {
-    refetchInterval: (query) => ((query.state.data?.length ?? 0) > 0 ? PENDING_STYLES_POLL_MS : false),
+  const utils = api.useUtils();
+  const query = api.styles.getPendingStylesForProfile.useQuery(undefined, {
+    refetchInterval: (current) => ((current.state.data?.length ?? 0) > 0 ? PENDING_STYLES_POLL_MS : false),
   });
+  const previous = useRef<readonly PendingStyle[]>([]);
+  const { data } = query;
+  useEffect(() => {
+    if (!data) return;
+    const listed = new Set(data.map((style) => style.id));
+    if (previous.current.some((style) => style.status === "PROCESSING" && !listed.has(style.id))) {
+      void utils.styles.getUserStylesForProfile.invalidate();
+    }
+    previous.current = data;
+  }, [data, utils]);
+  return query;
 }
