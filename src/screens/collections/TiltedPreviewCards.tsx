@@ -1,6 +1,7 @@
 import { View } from "react-native";
 import { AppImage } from "@/components/AppImage";
 import { Skeleton } from "@/components/Skeleton";
+import { useAppTheme } from "@/theme";
 
 /** Preview cards a collection's header fans out at most. */
 export const MAX_TILTED_CARDS = 4;
@@ -32,6 +33,7 @@ function cardStyle(index: number) {
  * Nothing without pictures.
  */
 export function TiltedPreviewCards({ previewImages }: { previewImages?: readonly string[] | null }) {
+  const { colors } = useAppTheme();
   if (!previewImages || previewImages.length === 0) return null;
   return (
     <View testID="tilted-preview-cards" className="my-6 flex-row justify-center overflow-visible">
@@ -42,8 +44,7 @@ export function TiltedPreviewCards({ previewImages }: { previewImages?: readonly
             maxSrcWidth={CARD_WIDTH}
             contentFit="cover"
             alt={`Collection preview ${index + 1}`}
-            className="rounded-xl border-4 border-app-surface-variant"
-            style={{ width: CARD_WIDTH, height: CARD_HEIGHT }}
+            style={{ width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 12, borderWidth: 4, borderColor: colors["app-surface-variant"] }}
           />
         </View>
       ))}

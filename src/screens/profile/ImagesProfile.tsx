@@ -122,7 +122,7 @@ export function ImagesProfile({ userId, isSelf = false, startingTab = "images" }
   const ownStyles = useOwnStylesQuery(currentFeedType === "styles" && isSelf && userId !== "");
 
   const header = (
-    <View className="w-full" style={{ paddingHorizontal: 8, marginTop: -16, marginBottom: 8 }}>
+    <View testID="profile-list-pills" className="w-full" style={{ paddingHorizontal: 8, marginTop: -16, marginBottom: 8 }}>
       <FeedTypePills currentFeedType={currentFeedType} onSelectFeedType={onSelectFeedType} />
       {currentFeedType === "styles" && isSelf ? <PendingStylesView /> : null}
     </View>

@@ -48,13 +48,9 @@ export const VisualCollectionCard = memo(function VisualCollectionCard({ collect
               className="rounded-xl bg-app-background"
               style={{ elevation: 5, transform: [{ rotate: `${PREVIEW_TILTS[slot]}deg` }] }}
             >
-              <AppImage
-                source={picture}
-                maxSrcWidth={PREVIEW_WIDTH}
-                contentFit="cover"
-                className="bg-app-surface"
-                style={{ width: PREVIEW_WIDTH, height: PREVIEW_HEIGHT, borderRadius: 12 }}
-              />
+              <View className="overflow-hidden rounded-xl bg-app-surface">
+                <AppImage source={picture} maxSrcWidth={PREVIEW_WIDTH} contentFit="cover" style={{ width: PREVIEW_WIDTH, height: PREVIEW_HEIGHT }} />
+              </View>
             </View>
           ))}
         </View>
