@@ -19,9 +19,16 @@ async function storedSession(page: Page): Promise<string | null> {
 }
 
 /**
+ * The names that padded preview slots (collections, styles in training) ask
+ * for: they load nothing on purpose, so the image's fallback glyph shows.
+ */
+const PADDED_PREVIEW = /\/fake-image-\d+-[^/]+\.png$/;
+
+/**
  * Requests the page made that failed, other than those a test provokes. A
  * request cancelled because the test itself moved the page on (a bundle still
- * arriving when it goes to another address) is not a failure of the app.
+ * arriving when it goes to another address) is not a failure of the app, and
+ * neither is the 404 of a padded preview slot.
  */
 function watchFailedRequests(page: Page): string[] {
   const failed: string[] = [];
@@ -30,6 +37,7 @@ function watchFailedRequests(page: Page): string[] {
     if (reason !== "net::ERR_ABORTED") failed.push(`${request.url()} ${reason}`);
   });
   page.on("response", (response) => {
+    if (response.status() === 404 && PADDED_PREVIEW.test(response.url())) return;
     if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
   });
   return failed;
