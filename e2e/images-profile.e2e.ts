@@ -294,3 +294,51 @@ test.describe("image collections", () => {
     await expect(sheet.getByTestId("empty-collection-card")).toHaveCount(0);
   });
 });
+
+test.describe("the profile and collections as drawn", () => {
+  test.skip(({ edition }) => edition !== "images", "the images edition's profile");
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  async function snap(page: Page, name: string, scheme: string) {
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+  }
+
+  for (const scheme of ["light", "dark"] as const) {
+    test(`in the ${scheme} scheme: the three tabs, a collection page, the save sheet and the empty card`, async ({ page, signInAs }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openOwnProfile(page, signInAs);
+      await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+      await snap(page, "profile-images", scheme);
+      await pill(page, "Collections").click();
+      await expect(page.getByTestId("visual-collection-card-visual-collection-ada-someday")).toBeVisible();
+      await snap(page, "profile-collections", scheme);
+      await pill(page, "Styles").click();
+      await expect(page.getByTestId("pending-styles")).toBeVisible();
+      await snap(page, "profile-styles", scheme);
+
+      await pill(page, "Collections").click();
+      await page.getByTestId("visual-collection-card-visual-collection-ada-favourites").click();
+      await expect(page.getByTestId("tilted-preview-3")).toBeVisible();
+      await snap(page, "collection-page", scheme);
+      await page.getByTestId("collection-back").click();
+
+      await page.getByRole("tab", { name: "Feed", exact: true }).click();
+      await longPress(page, "creation-tile-vc-1");
+      await page.getByText("Save", { exact: true }).click();
+      await expect(page.getByTestId("save-row-visual-collection-ada-someday")).toBeVisible();
+      await snap(page, "save-sheet", scheme);
+    });
+
+    test(`in the ${scheme} scheme: the empty card`, async ({ page, signInAs }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAs("user-cleo", "/", { hasCompletedOnboarding: true });
+      await page.getByRole("tab", { name: "Feed", exact: true }).click();
+      await longPress(page, "creation-tile-vc-1");
+      await page.getByText("Save", { exact: true }).click();
+      await expect(page.getByTestId("empty-collection-card")).toBeVisible();
+      await page.waitForTimeout(500);
+      await snap(page, "empty-card", scheme);
+    });
+  }
+});
