@@ -73,12 +73,12 @@ test.describe("the images edition's profile", () => {
     await expect(page.getByTestId("profile-heading-settings")).toBeVisible();
     await expect(page.getByTestId("profile-heading-back")).toHaveCount(0);
 
-    await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+    await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
     expect(procedureInputs(service, "visualCreations.getVisualCreationsForProfile")[0]).toEqual({ userId: "user-ada", direction: "forward" });
 
     await pill(page, "Collections").click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-favourites")).toBeVisible();
-    await expect(page.getByTestId("creation-tile-vc-9")).toHaveCount(0);
+    await expect(page.getByTestId("creation-tile-vc-23")).toHaveCount(0);
     expect(procedureInputs(service, "visualCollections.getUserCollections")[0]).toEqual({ userId: "user-ada", direction: "forward" });
 
     await pill(page, "Styles").click();
@@ -104,7 +104,7 @@ test.describe("the images edition's profile", () => {
 
   test("scrolling fades the heading and brings in the sticky pill bar, whose pills switch the list", async ({ page, signInAs }) => {
     await openOwnProfile(page, signInAs);
-    await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+    await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
     expect(await opacityOf(page, "profile-heading")).toBe(1);
     expect(await opacityOf(page, "profile-sticky-header")).toBe(0);
 
@@ -157,7 +157,7 @@ test.describe("the images edition's profile", () => {
 
   test("own images: a tap opens the gallery over the list; the menu offers publishing and Delete, which takes the tile off the profile", async ({ page, service, signInAs }) => {
     await openOwnProfile(page, signInAs);
-    await page.getByTestId("creation-tile-vc-9").click();
+    await page.getByTestId("creation-tile-vc-23").click();
     await expect(page.getByTestId("screen-Gallery")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
@@ -308,7 +308,7 @@ test.describe("the profile and collections as drawn", () => {
     test(`in the ${scheme} scheme: the three tabs, a collection page, the save sheet and the empty card`, async ({ page, signInAs }) => {
       await page.emulateMedia({ colorScheme: scheme });
       await openOwnProfile(page, signInAs);
-      await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+      await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
       await snap(page, "profile-images", scheme);
       await pill(page, "Collections").click();
       await expect(page.getByTestId("visual-collection-card-visual-collection-ada-someday")).toBeVisible();

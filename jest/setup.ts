@@ -25,6 +25,18 @@ jest.mock("@/platform/audio", () => {
   const idle = { playing: false, currentTime: 0, duration: 0, isBuffering: false, play() {}, pause() {}, seekTo: async () => {} };
   return { usePlatformAudioPlayer: () => idle, setPlaybackAudioMode: async () => {} };
 });
+// Nor can the native recorder: one that is never granted the microphone (tests that drive it mock their own).
+jest.mock("@/platform/audio-recorder", () => {
+  const refused = {
+    uri: null,
+    requestPermission: async () => false,
+    prepare: async () => {},
+    record() {},
+    stop: async () => {},
+    getStatus: () => ({ isRecording: false, durationMillis: 0 }),
+  };
+  return { useAudioRecorder: () => refused };
+});
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // Real loopback fetch, so behaviour that crosses the wire is tested against the local service.

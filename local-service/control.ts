@@ -6,7 +6,7 @@
 import { ServiceClock } from "./clock";
 
 export interface ReplyRule {
-  /** A procedure path ("users.getOwnUser"), "health", or "*" for every procedure. */
+  /** A procedure path ("users.getOwnUser"), "health", "upload" (the PUT of a signed upload), or "*" for every procedure. */
   match: string;
   /** How many replies the rule shapes; absent means until reset. */
   times?: number;
@@ -20,6 +20,9 @@ export interface ReplyRule {
   /** Wait this long before answering. */
   delayMs?: number;
 }
+
+/** Under this path a test sends a request of its own, to see what the service received before it. */
+export const TEST_MARK_PATH = "/api/test-mark/";
 
 export interface LoggedRequest {
   at: string;
@@ -36,6 +39,9 @@ export interface LoggedRequest {
    */
   input?: unknown;
 }
+
+/** Targets of rules that are not procedures, so "*" leaves them alone. */
+const NOT_PROCEDURES = new Set(["health", "upload"]);
 
 export class Control {
   rules: ReplyRule[] = [];
@@ -54,7 +60,7 @@ export class Control {
 
   /** The rule that shapes this reply, consuming one of its uses. */
   take(target: string): ReplyRule | undefined {
-    const index = this.rules.findIndex((rule) => rule.match === target || (rule.match === "*" && target !== "health"));
+    const index = this.rules.findIndex((rule) => rule.match === target || (rule.match === "*" && !NOT_PROCEDURES.has(target)));
     if (index === -1) return undefined;
     const rule = this.rules[index];
     if (rule.times !== undefined) {

@@ -3,8 +3,12 @@
 /** One pre-signed upload address, good for PUTs until it expires. */
 export interface UploadSlot {
   id: string;
-  /** The bare file name the caller asked for. */
+  /** The file name the caller asked for, kept as data. */
   fileName: string;
+  /** The last segment of the hosted address: the asked name for pictures, the service's own for audio. */
+  hostedName: string;
+  /** Audio uploads are served with a type taken from the asked name's extension when the PUT's type is not served. */
+  typeFromName: boolean;
   /** The secret part of the signed address. */
   signature: string;
   expiresAt: number;
@@ -17,6 +21,10 @@ export interface HostedFile {
   bytes: Buffer;
   /** The Content-Type the upload carried (served only when it is a known media type). */
   contentType: string;
+  /** The file name asked for at the upload address. */
+  fileName: string;
+  /** Whether a type may be taken from the name's extension (see `UploadSlot`). */
+  typeFromName: boolean;
   userId: string;
   at: Date;
 }
@@ -24,7 +32,7 @@ export interface HostedFile {
 export interface FileTables {
   /** Slot id -> open upload address. */
   uploadSlots: Map<string, UploadSlot>;
-  /** "<slot id>/<file name>" -> stored file. */
+  /** "<slot id>/<hosted name>" -> stored file. */
   hostedFiles: Map<string, HostedFile>;
 }
 

@@ -4,6 +4,7 @@ import { imageProxyRoute, storedFilesRoute, uploadTargetRoute } from "./image-fi
 import type { Control } from "./control";
 import { legalPagesRoute } from "./legal-pages";
 import { mobileSignInRoute } from "./mobile-sign-in";
+import { samplesRoute } from "./samples";
 import type { ServiceOptions } from "./server";
 import type { ServiceState } from "./state";
 
@@ -29,4 +30,5 @@ export const httpRoutes: HttpRoute[] = [
   storedFilesRoute,
   uploadTargetRoute,
   legalPagesRoute,
+  samplesRoute,
 ];

@@ -1,9 +1,14 @@
-import { randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
+import { encodeRgbaPng } from "./png-encode";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
 import { unsafeSeedSize } from "./picture-policy";
+import { shapeReply } from "./reply-rules";
 
 /**
  * Pictures on the service: seed images made at first use, the image proxy
@@ -50,6 +55,20 @@ export function requestOrigin(req: IncomingMessage): string {
   return `http://${HOST.test(host) ? host : fallback}`;
 }
 
+function openSlot(
+  state: ServiceState,
+  origin: string,
+  slot: { userId: string; fileName: string; hostedName: string; typeFromName: boolean },
+): { signedUrl: string; hostedUrl: string } {
+  const id = randomBytes(9).toString("hex");
+  const signature = randomBytes(24).toString("base64url");
+  state.uploadSlots.set(id, { id, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, ...slot });
+  return {
+    signedUrl: `${origin}/upload/${id}?signature=${signature}`,
+    hostedUrl: `${origin}/files/uploads/${id}/${slot.hostedName}`,
+  };
+}
+
 /** Opens a signed upload address for a bare file name and names where the file will be hosted. */
 export function openUploadSlot(
   state: ServiceState,
@@ -57,13 +76,24 @@ export function openUploadSlot(
   userId: string,
   fileName: string,
 ): { signedUrl: string; hostedUrl: string } {
-  const id = randomBytes(9).toString("hex");
-  const signature = randomBytes(24).toString("base64url");
-  state.uploadSlots.set(id, { id, fileName, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, userId });
-  return {
-    signedUrl: `${origin}/upload/${id}?signature=${signature}`,
-    hostedUrl: `${origin}/files/uploads/${id}/${fileName}`,
-  };
+  return openSlot(state, origin, { userId, fileName, hostedName: fileName, typeFromName: false });
+}
+
+/** The last segment of every hosted audio address; the asked name never reaches an address. */
+export const HOSTED_AUDIO_NAME = "audio";
+
+/**
+ * Opens a signed upload address for an audio file of any name (spaces,
+ * colons and all). The name is kept as data only; the file is hosted under
+ * the service's own key.
+ */
+export function openAudioUploadSlot(
+  state: ServiceState,
+  origin: string,
+  userId: string,
+  fileName: string,
+): { signedUrl: string; hostedUrl: string } {
+  return openSlot(state, origin, { userId, fileName, hostedName: HOSTED_AUDIO_NAME, typeFromName: true });
 }
 
 // ---- seed pictures -------------------------------------------------------
@@ -90,9 +120,8 @@ const SEED_SIDE = { min: 16, max: 1536 } as const;
 const SIZE_PART = /(?:^|-)(\d{2,4})x(\d{2,4})(?=-|$)/;
 
 /**
- * Size of a seed picture: the policy check's own sizes first, then the
- * "<w>x<h>" part of its name when it has one within bounds, else by the kind
- * its name starts with.
+ * Size of a seed picture: an unsafe seed's own size, else the "<w>x<h>" part
+ * of its name when it has one within bounds, else by the kind its name starts with.
  */
 export function seedSize(name: string): [number, number] {
   const unsafe = unsafeSeedSize(name);
@@ -111,10 +140,10 @@ export function seedSize(name: string): [number, number] {
 /**
  * A picture for a seed name: a diagonal gradient between two colours taken
  * from the name, with a soft disc, so every name looks different and the
- * same name always looks the same.
+ * same name always looks the same. A size given draws the same picture at
+ * that size (a small one serves as its blurred preview).
  */
-export function makeSeedPng(name: string): Buffer {
-  const [width, height] = seedSize(name);
+export function makeSeedPng(name: string, [width, height]: [number, number] = seedSize(name)): Buffer {
   const hash = nameHash(name);
   const from = hueToRgb(hash % 360, 0.65, 0.6);
   const to = hueToRgb((hash >>> 9) % 360, 0.7, 0.35);
@@ -122,7 +151,7 @@ export function makeSeedPng(name: string): Buffer {
   const cx = width * (0.3 + ((hash >>> 4) % 40) / 100);
   const cy = height * (0.3 + ((hash >>> 12) % 40) / 100);
   const radius = Math.min(width, height) * 0.28;
-  const png = new PNG({ width, height });
+  const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const t = (x / width + y / height) / 2;
@@ -131,22 +160,45 @@ export function makeSeedPng(name: string): Buffer {
       const offset = (y * width + x) * 4;
       for (let channel = 0; channel < 3; channel += 1) {
         const base = from[channel] + (to[channel] - from[channel]) * t;
-        png.data[offset + channel] = Math.round(base + (disc[channel] - base) * blend);
+        pixels[offset + channel] = Math.round(base + (disc[channel] - base) * blend);
       }
-      png.data[offset + 3] = 255;
+      pixels[offset + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return encodeRgbaPng(width, height, pixels);
 }
 
 const seedMemory = new Map<string, Buffer>();
 
+/**
+ * Generated seed pictures are kept on disk too, so each new service process
+ * (every test file starts one) does not draw them all again. The folder's
+ * name follows the drawing code, so a change to it never serves old pictures.
+ */
+const seedDiskFolder = join(
+  tmpdir(),
+  `seed-pictures-${createHash("sha256").update(makeSeedPng.toString()).update(hueToRgb.toString()).digest("hex").slice(0, 16)}`,
+);
+
 function seedPicture(name: string): Buffer {
   let file = seedMemory.get(name);
-  if (!file) {
+  if (file) return file;
+  const onDisk = join(seedDiskFolder, `${createHash("sha256").update(name).digest("hex")}.png`);
+  try {
+    file = readFileSync(onDisk);
+  } catch {
     file = makeSeedPng(name);
-    seedMemory.set(name, file);
+    try {
+      mkdirSync(seedDiskFolder, { recursive: true });
+      // Written whole under a passing name first, so another process never reads half a picture.
+      const passing = `${onDisk}.${process.pid}.${randomBytes(4).toString("hex")}`;
+      writeFileSync(passing, file);
+      renameSync(passing, onDisk);
+    } catch {
+      // A read-only or full disk only costs the drawing time again.
+    }
   }
+  seedMemory.set(name, file);
   return file;
 }
 
@@ -176,7 +228,7 @@ function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
   const hosted = HOSTED_PATH.exec(pathname);
   if (hosted) {
     const file = state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`);
-    if (file) return { bytes: file.bytes, contentType: servedType(file.contentType) };
+    if (file) return { bytes: file.bytes, contentType: servedType(file.contentType, file.typeFromName ? file.fileName : null) };
   }
   return null;
 }
@@ -187,9 +239,25 @@ export function pictureAt(state: ServiceState, source: string, req: IncomingMess
   return path ? lookUp(state, path) : null;
 }
 
-function servedType(contentType: string): string {
+/** Audio types by file extension, for uploads whose own type says too little ("audio/*"). */
+const AUDIO_TYPES_BY_EXTENSION: Record<string, string> = {
+  wav: "audio/wav",
+  mp3: "audio/mpeg",
+  m4a: "audio/mp4",
+  mp4: "audio/mp4",
+  aac: "audio/aac",
+  ogg: "audio/ogg",
+};
+
+/** The type a stored file is served with: the upload's own when known, else one from the name's extension, else plain bytes. */
+export function servedType(contentType: string, nameForType: string | null = null): string {
   const type = contentType.split(";")[0].trim().toLowerCase();
-  return SERVED_TYPES.has(type) ? type : "application/octet-stream";
+  if (SERVED_TYPES.has(type)) return type;
+  const dot = nameForType?.lastIndexOf(".") ?? -1;
+  const extension = nameForType && dot >= 0 ? nameForType.slice(dot + 1).toLowerCase() : "";
+  return Object.prototype.hasOwnProperty.call(AUDIO_TYPES_BY_EXTENSION, extension)
+    ? AUDIO_TYPES_BY_EXTENSION[extension]
+    : "application/octet-stream";
 }
 
 const isPng = (bytes: Buffer): boolean =>
@@ -215,15 +283,17 @@ export function resizePicture(picture: StoredPicture, width: number, height: num
   const scale = Math.min(source.width / targetWidth, source.height / targetHeight);
   const offsetX = (source.width - targetWidth * scale) / 2;
   const offsetY = (source.height - targetHeight * scale) / 2;
-  const out = new PNG({ width: targetWidth, height: targetHeight });
+  const sourcePixels = new Uint8Array(source.data);
+  const out = new Uint8Array(targetWidth * targetHeight * 4);
   for (let y = 0; y < targetHeight; y += 1) {
     const sy = Math.min(source.height - 1, Math.floor(offsetY + (y + 0.5) * scale));
     for (let x = 0; x < targetWidth; x += 1) {
       const sx = Math.min(source.width - 1, Math.floor(offsetX + (x + 0.5) * scale));
-      source.data.copy(out.data, (y * targetWidth + x) * 4, (sy * source.width + sx) * 4, (sy * source.width + sx) * 4 + 4);
+      const from = (sy * source.width + sx) * 4;
+      out.set(sourcePixels.subarray(from, from + 4), (y * targetWidth + x) * 4);
     }
   }
-  return { bytes: PNG.sync.write(out), contentType: "image/png" };
+  return { bytes: encodeRgbaPng(targetWidth, targetHeight, out), contentType: "image/png" };
 }
 
 /**
@@ -303,7 +373,7 @@ const sameSecret = (given: string, expected: string): boolean => {
 };
 
 /** The target of pre-signed upload addresses: one PUT of the raw bytes. */
-export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => {
+export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, control, options }) => {
   const match = /^\/upload\/([0-9a-f]{18})$/.exec(url.pathname);
   if (!match) return false;
   // Browsers ask before a cross-origin PUT with a Content-Type.
@@ -315,6 +385,8 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => 
     res.end();
     return true;
   }
+  // A test's reply rule for "upload" shapes the PUT's answer (delay, headers, a refusal).
+  if (await shapeReply(res, "upload", options.testMode ? (target) => control.take(target) : null)) return true;
   const slot = state.uploadSlots.get(match[1]);
   if (!slot || !sameSecret(url.searchParams.get("signature") ?? "", slot.signature)) {
     res.statusCode = 403;
@@ -340,9 +412,11 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state }) => 
     res.end("The file is too large");
     return true;
   }
-  state.hostedFiles.set(`${slot.id}/${slot.fileName}`, {
+  state.hostedFiles.set(`${slot.id}/${slot.hostedName}`, {
     bytes,
     contentType: req.headers["content-type"] ?? "application/octet-stream",
+    fileName: slot.fileName,
+    typeFromName: slot.typeFromName,
     userId: slot.userId,
     at: new Date(),
   });

@@ -8,8 +8,11 @@ import { emailRouter } from "./routers/email";
 import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
+import { creationsRouter } from "./routers/creations";
+import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { journeyRouter } from "./routers/journey";
 import { collectionsRouter } from "./routers/collections";
 import { visualCollectionsRouter } from "./routers/visual-collections";
 import { messagesRouter } from "./routers/messages";
@@ -25,8 +28,11 @@ const routers = {
   webapp: webappRouter,
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
+  creations: creationsRouter,
+  models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  journey: journeyRouter,
   collections: collectionsRouter,
   visualCollections: visualCollectionsRouter,
   messages: messagesRouter,

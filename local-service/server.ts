@@ -6,9 +6,11 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { applyClockCommand } from "./clock";
 import { deserialize } from "superjson";
-import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
+import { Control, maskHeaders, TEST_MARK_PATH, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
+import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
+import { applyHeaders, replaceReply, sleep } from "./reply-rules";
 import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
@@ -23,6 +25,13 @@ export interface ServiceOptions {
   testMode?: boolean;
   /** Where the service prints its own lines (e-mail codes among them). */
   print?: (line: string) => void;
+  /**
+   * Leaves closing an idle kept-alive connection to the client. By default
+   * the service drops one some 6 s after its last reply; a client whose event
+   * loop is held up past that (a busy test worker) sends its next request on
+   * the socket being dropped, and that request fails.
+   */
+  keepIdleConnections?: boolean;
 }
 
 export interface RunningService {
@@ -52,8 +61,6 @@ const MIME: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
-
 /** Reads a request body up to a limit. */
 export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -71,32 +78,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
   res.setHeader("content-type", "application/json; charset=utf-8");
   res.end(JSON.stringify(value));
-}
-
-function applyHeaders(res: ServerResponse, rule: ReplyRule | undefined): void {
-  if (!rule?.headers) return;
-  for (const [name, value] of Object.entries(rule.headers)) res.setHeader(name, value);
-}
-
-/** Answers in place of the real reply when a rule says so; true when it did. */
-function replaceReply(res: ServerResponse, rule: ReplyRule | undefined): boolean {
-  if (!rule || (rule.status === undefined && rule.body === undefined)) return false;
-  res.statusCode = rule.status ?? 200;
-  if (rule.html) {
-    res.setHeader("content-type", "text/html; charset=utf-8");
-    res.end(rule.body ?? "<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>");
-  } else if (rule.body !== undefined) {
-    res.setHeader("content-type", "text/plain; charset=utf-8");
-    res.end(rule.body);
-  } else {
-    res.setHeader("content-type", "application/json; charset=utf-8");
-    res.end(
-      JSON.stringify({
-        error: { json: { message: `Failed with status ${res.statusCode}`, code: -32603, data: { httpStatus: res.statusCode } } },
-      }),
-    );
-  }
-  return true;
 }
 
 /** A superjson-encoded value as the RPC client sends it; undefined when it is not one. */
@@ -162,6 +143,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
         user = state.users.get(impersonate) ?? sessionUser;
       }
+      // Pictures of jobs that finished by now join the image-creation table before anything reads it.
+      settleJourneyJobs(state, control.clock.now());
       return { state, sessionUser, hadSession: token !== null, user, req, res, control, print, clock: control.clock };
     },
     onError({ error, path }) {
@@ -223,6 +206,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
         return;
       }
       await handleControl(req, res, pathname);
+      return;
+    }
+
+    // A test's mark in the request log: logged like any request, answered with nothing.
+    if (options.testMode && pathname.startsWith(TEST_MARK_PATH)) {
+      res.statusCode = 204;
+      res.end();
       return;
     }
 
@@ -334,6 +324,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else res.end();
     });
   });
+  if (options.keepIdleConnections) server.keepAliveTimeout = 0;
 
   await new Promise<void>((done, fail) => {
     server.once("error", fail);

@@ -6,6 +6,9 @@ import { createInputImageTables, type InputImageTables } from "./input-images-st
 import { createCommunityTables, type CommunityTables } from "./community-state";
 import { createStyleTables, type StyleTables } from "./styles-state";
 import { createVisualCreationTables, type VisualCreationTables } from "./visual-creations-state";
+import { createCreationTables, type CreationTables } from "./creations-state";
+import { createJourneyTables } from "./journey-seed";
+import type { JourneyTables } from "./journey-state";
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
@@ -46,8 +49,10 @@ export interface ServiceState
     CommunityTables,
     StyleTables,
     VisualCreationTables,
+    CreationTables,
     CollectionTables,
     FollowTables,
+    JourneyTables,
     StyleTrainingTables,
     VisualCollectionItemTables {
   users: Map<string, StoredUser>;
@@ -70,6 +75,8 @@ export function createState(): ServiceState {
     ...createCommunityTables(),
     ...createStyleTables(),
     ...createVisualCreationTables(),
+    ...createCreationTables(),
+    ...createJourneyTables(),
     ...createCollectionTables(),
     ...createFollowTables(),
     ...createStyleTrainingTables(),

@@ -73,9 +73,14 @@ export const visualCreationsRouter = router({
     return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 
-  /** The creations a profile lists: all of one's own, only the public ones of another user. */
+  /**
+   * The creations a profile lists: those its owner kept on it (journey
+   * drafts are not), all of them on one's own, the public ones on another's.
+   */
   getVisualCreationsForProfile: authedProcedure.input(profileFeedInput).query(({ ctx, input }): VisualCreation[] => {
-    const shown = ctx.state.visualCreations.filter((creation) => creation.userId === input.userId && isVisibleTo(creation, ctx.user.id));
+    const shown = ctx.state.visualCreations.filter(
+      (creation) => creation.userId === input.userId && creation.isSaved && isVisibleTo(creation, ctx.user.id),
+    );
     return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 
@@ -112,5 +117,15 @@ export const visualCreationsRouter = router({
     for (const [userId, recents] of ctx.state.recentVisualCreations) {
       ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
     }
+  }),
+
+  /** Keeps one of the caller's creations on their profile. */
+  saveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = true;
+  }),
+
+  /** Takes one of the caller's creations off their profile again. */
+  unsaveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = false;
   }),
 });

@@ -1,6 +1,6 @@
 import { z } from "zod";
 import type { UploadTarget } from "../../src/api/records";
-import { openUploadSlot, requestOrigin, UPLOAD_FILE_NAME } from "../image-files";
+import { openAudioUploadSlot, openUploadSlot, requestOrigin, UPLOAD_FILE_NAME } from "../image-files";
 import { authedProcedure, router } from "../trpc";
 
 /** A bare file name: letters, digits, ".", "_" and "-", no folders. */
@@ -9,9 +9,18 @@ const fileNameSchema = z
   .regex(UPLOAD_FILE_NAME, "A bare file name of letters, digits, '.', '_' and '-'")
   .refine((name) => !name.includes(".."), "A bare file name without '..'");
 
+/** An audio file's own name, any characters (it is kept as data, never put into a path). */
+const audioFileNameSchema = z
+  .string()
+  .max(255, "A file name of at most 255 characters")
+  .refine((name) => name.trim() !== "", "A file name that is not blank");
+
 /** Pre-signed upload addresses; the file is then known by its hosted address. */
 export const webappRouter = router({
   getImageUploadUrl: authedProcedure
     .input(fileNameSchema)
     .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
+  getAudioUploadUrl: authedProcedure
+    .input(audioFileNameSchema)
+    .mutation(({ ctx, input }): UploadTarget => openAudioUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
 });

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from "react";
 import { Keyboard, TextInput, View, type GestureResponderEvent } from "react-native";
-import { Gesture, GestureDetector } from "react-native-gesture-handler";
+import { Gesture, GestureDetector, PointerType } from "react-native-gesture-handler";
 
 type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField?: () => unknown };
 
@@ -31,8 +31,9 @@ export function KeyboardDismissPressable({ children }: { children?: ReactNode })
         .withTestId("keyboard-dismiss-tap")
         .runOnJS(true)
         .cancelsTouchesInView(false)
-        .onEnd((_event, success) => {
-          if (success && !beganOnFocusedField.current) Keyboard.dismiss();
+        .onEnd((event, success) => {
+          // In a browser a space or return typed into a field also ends a tap; only a real tap closes the keyboard.
+          if (success && event.pointerType !== PointerType.KEY && !beganOnFocusedField.current) Keyboard.dismiss();
         }),
     [],
   );

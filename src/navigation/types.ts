@@ -13,16 +13,21 @@ export interface InpaintingResult {
   prompt: string;
 }
 
-/** The audio the cover wizard starts from. */
+/**
+ * The cover wizard's chosen audio input, also the route parameter it is
+ * opened with. Each source sets exactly its own fields.
+ */
 export interface SelectedAudio {
-  /** The audio file. */
+  /** Public address of the audio on the service: sent as the job's input and played by the preview. */
   url: string;
-  /** The URL, "-" and the creation's id. */
-  id: string;
-  /** Shown as the audio's title. */
-  fileName: string;
-  isYoutube: boolean;
-  isRecording: boolean;
+  /** Shown on the preview and sent as the input's file name. */
+  fileName?: string;
+  /** Identity of the input: a recently used input's id, or a reused cover's URL, "-" and its id. */
+  id?: string;
+  /** A video link: sent as a "YOUTUBE" input. */
+  isYoutube?: boolean;
+  /** A reused microphone recording: sent as "RECORDING", always pre-stemmed. */
+  isRecording?: boolean;
 }
 
 /** The starting section of an images-edition profile. */
@@ -76,7 +81,7 @@ export type MainStackParamList = {
   SaveToCollection: { contentId: string; contentType: "model" };
   SaveToVisualCollection: { visualCreationId: string };
   CreateCollection: { isVisualCollection: boolean; visualCreationId?: string };
-  VoiceSamples: { modelId: string; modelName: string; imageUrl?: string };
+  VoiceSamples: { modelId: string; modelName?: string; imageUrl?: string };
   JourneyPage:
     | {
         journeyId?: string;

@@ -3,13 +3,17 @@
  * recent-view and share notes, and the maker's publish and delete with
  * their cache edits.
  */
-import { skipToken, useQueryClient, type QueryClient } from "@tanstack/react-query";
+import { skipToken, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { api } from "@/api/client";
 import { idBasedQueryOpts } from "@/api/paging";
 import type { VisualCreation } from "@/api/records";
 import { appToast } from "@/components/Toast";
-import { createOptimisticEditors, type ProcedureName } from "@/data/hooks/useOptimisticUpdate";
+import {
+  createOptimisticEditors,
+  type ProcedureName,
+  type RefetchEdited,
+} from "@/data/hooks/useOptimisticUpdate";
 import { useUserStore } from "@/data/store/useUserStore";
 import { t } from "@/i18n";
 import { logger } from "@/utils/logger";
@@ -18,7 +22,10 @@ import { logger } from "@/utils/logger";
 export const VISUAL_CREATION_PAGE_SIZE = 30;
 
 /** The public feed, under every input it was cached with (home feed or not). */
-export const PUBLIC_CREATION_FEED: ProcedureName = { router: "visualCreations", method: "getVisualCreations" };
+export const PUBLIC_CREATION_FEED: ProcedureName = {
+  router: "visualCreations",
+  method: "getVisualCreations",
+};
 
 /**
  * The lists that show the signed-in user's creations as their own (with
@@ -45,23 +52,37 @@ export interface VisualCreationsFeedSource {
  * The paged query of the chosen feed. All three are declared and exactly one
  * runs: a style's with a style id, else the own creations or the public feed.
  */
-export function useVisualCreationsFeedQuery({ loraId, isMyCreations = false, isHomefeed = false }: VisualCreationsFeedSource) {
-  const preferredLoraIds = useUserStore((state) => state.selectedOnboardingLoraIds);
+export function useVisualCreationsFeedQuery({
+  loraId,
+  isMyCreations = false,
+  isHomefeed = false,
+}: VisualCreationsFeedSource) {
+  const preferredLoraIds = useUserStore(
+    (state) => state.selectedOnboardingLoraIds,
+  );
   const publicInput = isHomefeed
-    ? { limit: VISUAL_CREATION_PAGE_SIZE, preferredLoraIds: preferredLoraIds ?? [] }
+    ? {
+        limit: VISUAL_CREATION_PAGE_SIZE,
+        preferredLoraIds: preferredLoraIds ?? [],
+      }
     : { limit: VISUAL_CREATION_PAGE_SIZE };
-  const publicFeed = api.visualCreations.getVisualCreations.useInfiniteQuery(publicInput, {
-    ...idBasedQueryOpts,
-    enabled: !loraId && !isMyCreations,
-  });
-  const ownFeed = api.visualCreations.getVisualCreationsForUser.useInfiniteQuery(
-    { limit: VISUAL_CREATION_PAGE_SIZE },
-    { ...idBasedQueryOpts, enabled: !loraId && isMyCreations },
+  const publicFeed = api.visualCreations.getVisualCreations.useInfiniteQuery(
+    publicInput,
+    {
+      ...idBasedQueryOpts,
+      enabled: !loraId && !isMyCreations,
+    },
   );
-  const styleFeed = api.visualCreations.getVisualCreationsForLora.useInfiniteQuery(
-    loraId ? { limit: VISUAL_CREATION_PAGE_SIZE, loraId } : skipToken,
-    idBasedQueryOpts,
-  );
+  const ownFeed =
+    api.visualCreations.getVisualCreationsForUser.useInfiniteQuery(
+      { limit: VISUAL_CREATION_PAGE_SIZE },
+      { ...idBasedQueryOpts, enabled: !loraId && isMyCreations },
+    );
+  const styleFeed =
+    api.visualCreations.getVisualCreationsForLora.useInfiniteQuery(
+      loraId ? { limit: VISUAL_CREATION_PAGE_SIZE, loraId } : skipToken,
+      idBasedQueryOpts,
+    );
   if (loraId) return styleFeed;
   return isMyCreations ? ownFeed : publicFeed;
 }
@@ -78,12 +99,16 @@ export function useProfileCreationsQuery(userId: string, enabled: boolean) {
  * Writes each loaded creation into its empty `getVisualCreationById` entry,
  * so the creation page opens without waiting; entries already held are kept.
  */
-export function useSeedVisualCreationEntries(items: readonly VisualCreation[]): void {
+export function useSeedVisualCreationEntries(
+  items: readonly VisualCreation[],
+): void {
   const utils = api.useUtils();
   useEffect(() => {
     for (const item of items) {
       const input = { visualCreationId: item.id };
-      if (utils.visualCreations.getVisualCreationById.getData(input) === undefined) {
+      if (
+        utils.visualCreations.getVisualCreationById.getData(input) === undefined
+      ) {
         utils.visualCreations.getVisualCreationById.setData(input, item);
       }
     }
@@ -93,7 +118,8 @@ export function useSeedVisualCreationEntries(items: readonly VisualCreation[]): 
 /** Notes that the user opened a creation; a failure is only logged. */
 export function useAddRecentVisualCreationMutation() {
   return api.visualCreations.addRecentVisualCreation.useMutation({
-    onError: (error) => logger.error("Failed to add recent visual creation", error),
+    onError: (error) =>
+      logger.error("Failed to add recent visual creation", error),
   });
 }
 
@@ -102,28 +128,29 @@ export function useShareVisualCreationMutation() {
   return api.visualCreations.shareVisualCreation.useMutation();
 }
 
-const samePath = (key: unknown, { router, method }: ProcedureName): boolean =>
-  Array.isArray(key) && key.length === 2 && key[0] === router && key[1] === method;
+/** Joins the failure paths of one change made on several lists. */
+const allOf =
+  (refetches: RefetchEdited[]): RefetchEdited =>
+  async () => {
+    await Promise.all(refetches.map((refetch) => refetch()));
+  };
 
-/**
- * Asks the service again for every cached own list, after a change made on
- * them optimistically failed: shown lists refetch, the others are marked stale.
- */
-function refetchOwnCreationLists(queryClient: QueryClient): Promise<void> {
-  return queryClient.invalidateQueries({
-    predicate: (query) => OWN_CREATION_LISTS.some((procedure) => samePath(query.queryKey[0], procedure)),
-  });
-}
-
-/** The editors of every own list at once. */
+/** The editors of every own list at once; each edit gives back the failure path of all it changed. */
 function useOwnListEditors() {
   const queryClient = useQueryClient();
   return useMemo(() => {
-    const editors = OWN_CREATION_LISTS.map((procedure) => createOptimisticEditors(queryClient, procedure));
+    const editors = OWN_CREATION_LISTS.map((procedure) =>
+      createOptimisticEditors(queryClient, procedure),
+    );
     return {
-      setPublic: (id: string, isPublic: boolean) => editors.forEach((editor) => editor.optimisticallyUpdateProperty(id, "isPublic", isPublic)),
-      remove: (id: string) => editors.forEach((editor) => editor.optimisticallyRemoveItem(id)),
-      refetch: () => refetchOwnCreationLists(queryClient),
+      setPublic: (id: string, isPublic: boolean) =>
+        allOf(
+          editors.map((editor) =>
+            editor.optimisticallyUpdateProperty(id, "isPublic", isPublic),
+          ),
+        ),
+      remove: (id: string) =>
+        allOf(editors.map((editor) => editor.optimisticallyRemoveItem(id))),
     };
   }, [queryClient]);
 }
@@ -136,21 +163,24 @@ function useOwnListEditors() {
  */
 export function useVisualCreationPublicityToggle() {
   const ownLists = useOwnListEditors();
-  const { mutateAsync } = api.visualCreations.updateVisualCreationPublicity.useMutation();
+  const { mutateAsync } =
+    api.visualCreations.updateVisualCreationPublicity.useMutation();
   const inFlight = useRef(false);
   return useCallback(
-    async (creation: Pick<VisualCreation, "id" | "isPublic">): Promise<void> => {
+    async (
+      creation: Pick<VisualCreation, "id" | "isPublic">,
+    ): Promise<void> => {
       if (inFlight.current) return;
       inFlight.current = true;
       const isPublic = !creation.isPublic;
-      ownLists.setPublic(creation.id, isPublic);
+      const refetchEdited = ownLists.setPublic(creation.id, isPublic);
       try {
         await mutateAsync({ visualCreationId: creation.id, isPublic });
         appToast.success(isPublic ? t("Published") : t("Unpublished"));
       } catch {
         // Logged by the mutation's default handler.
         appToast.error(t("Failed to save."));
-        void ownLists.refetch();
+        void refetchEdited();
       } finally {
         inFlight.current = false;
       }
@@ -166,14 +196,15 @@ export function useVisualCreationPublicityToggle() {
  */
 export function useDeleteVisualCreation() {
   const ownLists = useOwnListEditors();
-  const { mutateAsync } = api.visualCreations.deleteVisualCreation.useMutation();
+  const { mutateAsync } =
+    api.visualCreations.deleteVisualCreation.useMutation();
   return useCallback(
     async (id: string): Promise<void> => {
-      ownLists.remove(id);
+      const refetchEdited = ownLists.remove(id);
       try {
         await mutateAsync({ visualCreationId: id });
       } catch (error) {
-        void ownLists.refetch();
+        void refetchEdited();
         throw error;
       }
     },
@@ -184,5 +215,10 @@ export function useDeleteVisualCreation() {
 /** Takes a creation out of every cached public feed ("Show less like this"). */
 export function useHideFromPublicFeeds() {
   const queryClient = useQueryClient();
-  return useMemo(() => createOptimisticEditors(queryClient, PUBLIC_CREATION_FEED).optimisticallyRemoveItem, [queryClient]);
+  return useMemo(
+    () =>
+      createOptimisticEditors(queryClient, PUBLIC_CREATION_FEED)
+        .optimisticallyRemoveItem,
+    [queryClient],
+  );
 }

@@ -1,0 +1,28 @@
+import { AppText } from "@/components/AppText";
+import { CustomPressable } from "@/components/CustomPressable";
+import { cn } from "@/utils/cn";
+
+export interface CheckboxProps {
+  checked: boolean;
+  onChange: () => void;
+}
+
+/** A small rounded box: filled with a check when ticked. */
+export function Checkbox({ checked, onChange }: CheckboxProps) {
+  return (
+    <CustomPressable
+      testID="checkbox"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onChange}
+      className={cn("h-6 w-6 items-center justify-center rounded-md", checked ? "bg-app-brand-yellow" : "bg-app-brand-behind-yellow")}
+    >
+      {checked ? (
+        <AppText variant="16Medium" hasTextColor className="text-app-background">
+          ✓
+        </AppText>
+      ) : null}
+    </CustomPressable>
+  );
+}
