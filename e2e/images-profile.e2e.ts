@@ -17,7 +17,7 @@ async function openOwnProfile(page: Page, signInAs: SignInAs, userId = "user-ada
 }
 
 /** A tab pill of the list's own row (the sticky bar has a copy of each). */
-const pill = (page: Page, name: string) => page.getByTestId("profile-list-pills").getByRole("tab", { name, exact: true });
+const pill = (page: Page, name: string) => page.getByTestId("profile-list-pills").getByRole("button", { name, exact: true });
 
 const calls = (service: RunningService, procedure: ProcedurePath) => procedureInputs(service, procedure).length;
 
@@ -116,7 +116,7 @@ test.describe("the images edition's profile", () => {
     await expect.poll(() => opacityOf(page, "profile-sticky-header")).toBe(1);
     await page.screenshot({ path: `${SHOTS}/profile-scrolled-light.png` });
 
-    await page.getByTestId("profile-sticky-header").getByRole("tab", { name: "Collections", exact: true }).click();
+    await page.getByTestId("profile-sticky-header").getByRole("button", { name: "Collections", exact: true }).click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-skies")).toBeVisible();
     // The new tab's list starts at its top, and the heading with it.
     await expect.poll(() => opacityOf(page, "profile-heading")).toBe(1);
