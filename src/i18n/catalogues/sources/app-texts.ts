@@ -76,7 +76,10 @@ export const APP_TEXTS: readonly string[] = [
   "Removed!", // the item has been taken out (after removing it from a collection)
   "Error removing", "Description", "Collection created!", "Failed to create collection",
   // Image collections
-  "Give your collection a name", "My Images...",
+  "Give your collection a name", "My Images...", "Create a Collection",
+  "Create a collection to save and organize your favorite images you come across on your journeys.",
+  // The images edition's profile: its tabs, looked up in lower case, then shown in title case (no entries); its styles in training
+  "collections", "styles", "Pending Styles",
   // Image creations and publishing
   "Share", // the action of sharing with others, a verb
   "Publish to Public Feed", "Remove from Public Feed", "Published", "Unpublished", "Show less like this",
@@ -134,7 +137,7 @@ export const APP_TEXTS: readonly string[] = [
   "Select at least 3 images you like to create a personalized homefeed and discover new styles.",
   // The finish button: "Select", the number still to pick, then "images" (none picked) or "more"; at three "Let's go"
   "Select", // takes the count behind it
-  "images", "more", // follow a number
+  "images", "more", // follow a number ("images" is also the profile's first tab)
   "Let's go",
   // The full edition's images tab page
   "Images Have a New Home",
@@ -161,8 +164,7 @@ export const APP_TEXTS: readonly string[] = [
   "Now Playing",
 
   // Titles of the stand-in pages of screens still being built; each leaves this list with its stand-in
-  "Journeys", "Journey", "Edit Image", "Profile", "My Creations", "Styles", "Style", "Add Reference Images", "Image",
-  "Gallery", "Save to Image Collection", "Image Collection",
+  "Journeys", "Journey", "Edit Image", "My Creations", "Styles", "Style", "Add Reference Images", "Image", "Gallery",
 ];
 
 /**
@@ -175,15 +177,12 @@ export const AWAITED_TEXTS: readonly string[] = [
   // Shared words of pages, cards and sheets
   "Error", "Clear", "Submit", "Remove",
   // The image-creation page, the gallery and image collections
-  "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete", "Create a Collection",
-  "Create a collection to save and organize your favorite images you come across on your journeys.",
+  "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete",
   // Styles and the style page
   "by", // leads into a user's name: "by", then "@" and the name
-  "No styles found", "Search styles...", "Pending Styles",
+  "No styles found", "Search styles...",
   "saves", // follows a number ("3 uses • 5 saves")
   "Check out this image style from the Orvane app",
-  // The images profile's tabs, looked up in lower case, then shown in title case (no entries)
-  "collections", "styles",
   // Style creation and training
   "Give your style a name", "Private Style", "Only you can view & use this style.", "Style Trainings Available",
   "You can create up to {{count}} styles every 7 days.", // {{count}} is put in after the lookup
