@@ -12,6 +12,7 @@ import { creationsRouter } from "./routers/creations";
 import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { imageTrainingRouter } from "./routers/image-training";
 import { router } from "./trpc";
 
 const routers = {
@@ -28,6 +29,7 @@ const routers = {
   models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  imageTraining: imageTrainingRouter,
 };
 
 /** Every router of the service, by name. */
