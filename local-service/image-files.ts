@@ -116,18 +116,18 @@ const SEED_SIDE = { min: 16, max: 1536 } as const;
 const SIZE_PART = /(?:^|-)(\d{2,4})x(\d{2,4})(?=-|$)/;
 
 /**
- * Size of a seed picture: the "<w>x<h>" part of its name when it has one
- * within bounds, else by the kind its name starts with.
+ * Size of a seed picture: an unsafe seed's own size, else the "<w>x<h>" part
+ * of its name when it has one within bounds, else by the kind its name starts with.
  */
 export function seedSize(name: string): [number, number] {
+  const unsafe = unsafeSeedSize(name);
+  if (unsafe) return unsafe;
   const size = SIZE_PART.exec(name);
   if (size) {
     const [width, height] = [Number(size[1]), Number(size[2])];
     const inBounds = (side: number) => side >= SEED_SIDE.min && side <= SEED_SIDE.max;
     if (inBounds(width) && inBounds(height)) return [width, height];
   }
-  const unsafe = unsafeSeedSize(name);
-  if (unsafe) return unsafe;
   if (name.startsWith("avatar-")) return [256, 256];
   if (name.startsWith("cover-")) return [768, 256];
   return [512, 512];
@@ -136,10 +136,10 @@ export function seedSize(name: string): [number, number] {
 /**
  * A picture for a seed name: a diagonal gradient between two colours taken
  * from the name, with a soft disc, so every name looks different and the
- * same name always looks the same.
+ * same name always looks the same. A size given draws the same picture at
+ * that size (a small one serves as its blurred preview).
  */
-export function makeSeedPng(name: string): Buffer {
-  const [width, height] = seedSize(name);
+export function makeSeedPng(name: string, [width, height]: [number, number] = seedSize(name)): Buffer {
   const hash = nameHash(name);
   const from = hueToRgb(hash % 360, 0.65, 0.6);
   const to = hueToRgb((hash >>> 9) % 360, 0.7, 0.35);

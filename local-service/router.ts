@@ -12,6 +12,10 @@ import { creationsRouter } from "./routers/creations";
 import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
+import { journeyRouter } from "./routers/journey";
+import { collectionsRouter } from "./routers/collections";
+import { visualCollectionsRouter } from "./routers/visual-collections";
+import { messagesRouter } from "./routers/messages";
 import { imageTrainingRouter } from "./routers/image-training";
 import { router } from "./trpc";
 
@@ -29,6 +33,10 @@ const routers = {
   models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,
+  journey: journeyRouter,
+  collections: collectionsRouter,
+  visualCollections: visualCollectionsRouter,
+  messages: messagesRouter,
   imageTraining: imageTrainingRouter,
 };
 

@@ -8,6 +8,7 @@ import { applyClockCommand } from "./clock";
 import { deserialize } from "superjson";
 import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
+import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
 import { applyHeaders, replaceReply, sleep } from "./reply-rules";
 import { appRouter, testServiceRouter } from "./router";
@@ -135,6 +136,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
         user = state.users.get(impersonate) ?? sessionUser;
       }
+      // Pictures of jobs that finished by now join the image-creation table before anything reads it.
+      settleJourneyJobs(state, control.clock.now());
       return { state, sessionUser, hadSession: token !== null, user, req, res, control, print, clock: control.clock };
     },
     onError({ error, path }) {

@@ -1,10 +1,10 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import type { VisualCreation } from "../../src/api/records";
+import { recentInputImages } from "../input-images-state";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
-import { recentInputImages } from "../input-images-state";
 import { isVisibleTo, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
 import { contentIdSchema } from "./content-schemas";
 
@@ -125,5 +125,15 @@ export const visualCreationsRouter = router({
   /** Deletes one of the caller's creations for good. */
   deleteVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
     removeCreation(ctx.state, ownCreation(ctx, input.visualCreationId));
+  }),
+
+  /** Keeps one of the caller's creations on their profile. */
+  saveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = true;
+  }),
+
+  /** Takes one of the caller's creations off their profile again. */
+  unsaveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = false;
   }),
 });
