@@ -4,7 +4,7 @@
  * gallery's notices (tap, pinch end, swipe to close, index change) itself,
  * and moves by its handle as the gallery would.
  */
-import { useImperativeHandle, useState } from "react";
+import { useEffect, useImperativeHandle, useState } from "react";
 import { View } from "react-native";
 import type { PinchGalleryProps } from "@/platform/gallery";
 
@@ -13,7 +13,9 @@ export const galleryProps: { current: PinchGalleryProps<unknown> | null } = { cu
 export function PinchGallery<T>(props: PinchGalleryProps<T>) {
   const { data, renderItem, initialIndex, onIndexChange, ref } = props;
   const [index, setIndex] = useState(initialIndex);
-  galleryProps.current = props as PinchGalleryProps<unknown>;
+  useEffect(() => {
+    galleryProps.current = props as PinchGalleryProps<unknown>;
+  });
   useImperativeHandle(ref, () => ({
     setIndex: (next: number) => {
       setIndex(next);
