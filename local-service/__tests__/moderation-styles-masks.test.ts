@@ -101,7 +101,7 @@ describe("readInpaintMask", () => {
   async function upload(userId: string, fileName: string, bytes: Buffer): Promise<string> {
     const client = await clientFor(userId);
     const { signedUrl, hostedUrl } = await client.webapp.getImageUploadUrl.mutate(fileName);
-    const put = await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes });
+    const put = await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(bytes) });
     expect(put.status).toBe(200);
     return hostedUrl;
   }
