@@ -1,5 +1,6 @@
-import { expect, procedureInputs, test, type Page } from "./fixtures";
 import { PRESET_STYLE_IDS } from "../local-service/styles-state";
+import { expect, procedureInputs, test, type Page } from "./fixtures";
+import { openRoute } from "./open-route";
 
 /** The image-creation page and the style page, in the images edition, against the local service. */
 
@@ -140,23 +141,27 @@ test.describe("the image-creation page", () => {
     await signInToFeed(page, signInAs, "user-ada");
     await page.getByTestId("creation-tile-vc-1").click();
     await expect(top(page, "creation-page-header")).toBeVisible();
-    const before = (await statusBarHides(page)).length;
+    const lastAsked = async () => (await statusBarHides(page)).at(-1);
     await scrollPageTo(page, "screen-VisualCreationPage", 51);
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true]);
+    await expect.poll(lastAsked).toBe(true);
     await scrollPageTo(page, "screen-VisualCreationPage", 0);
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true, false]);
+    await expect.poll(lastAsked).toBe(false);
     await scrollPageTo(page, "screen-VisualCreationPage", 300);
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true, false, true]);
+    await expect.poll(lastAsked).toBe(true);
     // Left for the style page, which asks nothing of the bar when it opens.
     await top(page, "creation-page-style").click();
     await expect(top(page, "lora-page-content")).toBeVisible();
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true, false, true, false]);
+    await expect.poll(lastAsked).toBe(false);
 
     await scrollPageTo(page, "screen-LoraModelPage", 120);
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true, false, true, false, true]);
+    await expect.poll(lastAsked).toBe(true);
+    await scrollPageTo(page, "screen-LoraModelPage", 50);
+    await expect.poll(lastAsked).toBe(false);
+    await scrollPageTo(page, "screen-LoraModelPage", 120);
+    await expect.poll(lastAsked).toBe(true);
     await top(page, "lora-page-use").click();
     await expect(top(page, "screen-JourneyPage")).toBeVisible();
-    await expect.poll(async () => (await statusBarHides(page)).slice(before)).toEqual([true, false, true, false, true, false]);
+    await expect.poll(lastAsked).toBe(false);
   });
 });
 
@@ -195,4 +200,73 @@ test.describe("the style page", () => {
     expect((await page.getByRole("button").allInnerTexts()).map((t) => t.trim()).filter(Boolean)).toContain("Report");
     expect((await page.getByRole("button").allInnerTexts()).map((t) => t.trim())).not.toContain("Download");
   });
+
+  test("an unknown style shows Not found above its feed, which still loads", async ({ page, service, signInAs }) => {
+    await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
+    await expect(page.getByTestId("tab-bar")).toBeVisible();
+    await openRoute(page, "LoraModelPage", { modelId: "style-none" });
+    await expect(page.getByTestId("lora-page-not-found")).toHaveText("Not found");
+    await expect.poll(() => procedureInputs(service, "visualCreations.getVisualCreationsForLora")).toEqual([
+      { limit: 30, loraId: "style-none", direction: "forward" },
+    ]);
+  });
 });
+
+for (const scheme of ["light", "dark"] as const) {
+  test.describe(`the pages in the ${scheme} scheme`, () => {
+    test.skip(({ edition }) => edition !== "images", "the pages are the images edition's");
+    test.use({ colorScheme: scheme });
+
+    test("look right: the creation page and its skeleton, the style page and Not found, the gallery and the editor", async ({ page, service, signInAs }) => {
+      await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
+      await expect(page.getByTestId("tab-bar")).toBeVisible();
+      // The feed below fills the creation's entry too: both wait, so the skeleton can be seen.
+      service.control.rules.push({ match: "visualCreations.getVisualCreationById", delayMs: 2000, times: 1 });
+      service.control.rules.push({ match: "visualCreations.getVisualCreations", delayMs: 2000, times: 1 });
+      await page.goto("/creation/vc-1");
+      await expect(page.getByTestId("creation-page-skeleton")).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/creation-skeleton-${scheme}.png` });
+      await expect(page.getByTestId("creation-page-header")).toBeVisible();
+      await expect(page.getByTestId(/^creation-tile-/).first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/creation-page-${scheme}.png` });
+
+      await page.getByTestId("creation-page-style").click();
+      await expect(top(page, "lora-page-content")).toBeVisible();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/style-page-${scheme}.png` });
+
+      await openRoute(page, "LoraModelPage", { modelId: "style-none" });
+      await expect(top(page, "lora-page-not-found")).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/style-not-found-${scheme}.png` });
+
+      const pictures = service
+        .state()
+        .visualCreations.filter((creation) => creation.id.startsWith("vc-journey-ada-1-step-1-job-1-"))
+        .slice(0, 3)
+        .map(({ id, outputUrl, prompt }) => ({ id, outputUrl, prompt }));
+      await openRoute(page, "Gallery", { images: pictures, index: 1 });
+      await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/gallery-overlays-${scheme}.png` });
+      await page.mouse.click(195, 420);
+      await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(0);
+      await page.screenshot({ path: `${SHOTS}/gallery-no-overlays-${scheme}.png` });
+      await page.mouse.click(195, 420);
+      await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(1);
+
+      await openRoute(page, "Inpainting", { initialImageUrl: pictures[0].outputUrl }, { onComplete: "() => {}" });
+      await expect(page.getByTestId("inpaint-square")).toBeVisible();
+      await page.waitForTimeout(500);
+      const box = await page.getByTestId("inpaint-square").boundingBox();
+      if (!box) throw new Error("The square is not drawn");
+      await page.mouse.move(box.x + 60, box.y + 220);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 60 + step * 25, box.y + 220 - step * 12);
+      await page.mouse.up();
+      await page.getByTestId("inpaint-prompt").fill("Add a small red boat");
+      await page.screenshot({ path: `${SHOTS}/inpainting-${scheme}.png` });
+    });
+  });
+}

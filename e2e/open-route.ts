@@ -2,15 +2,16 @@ import type { Page } from "./fixtures";
 
 /**
  * Opens a main-stack route with the given parameters, as a screen of the
- * app would: through the navigation of the screen holding the tab bar (the
+ * app would: through the navigation of the screen drawn last (the
  * app has no link for routes such as "Gallery" or "Inpainting"). A
  * parameter may be a function, written in the page's own terms as `source`.
  */
 export async function openRoute(page: Page, name: string, params: unknown, functionParams: Record<string, string> = {}): Promise<void> {
   await page.evaluate(
     ([route, routeParams, functions]) => {
-      const node = document.querySelector('[data-testid="tab-bar"]') as (Element & Record<string, unknown>) | null;
-      if (!node) throw new Error("The tab bar is not drawn");
+      const screens = document.querySelectorAll('[data-testid^="screen-"]');
+      const node = screens[screens.length - 1] as (Element & Record<string, unknown>) | undefined;
+      if (!node) throw new Error("No screen is drawn");
       type Fiber = { return?: Fiber; memoizedProps?: { navigation?: { navigate: (name: string, params: unknown) => void } } };
       const key = Object.keys(node).find((entry) => entry.startsWith("__reactFiber$"));
       let fiber = key ? (node[key] as Fiber) : undefined;
