@@ -128,6 +128,7 @@ test.describe("the image-creation page", () => {
     await openMenu(page);
     expect(await menuEntries(page)).toEqual(["Download", "Unpublish", "Unpublish and Delete", "Report"]);
     await page.getByText("Unpublish and Delete", { exact: true }).click();
+    await expect(page.getByTestId("screen-VisualCreationPage")).toHaveCount(0);
     await expect(page.getByTestId("screen-Feed")).toBeVisible();
     await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
     expect(procedureInputs(service, "visualCreations.unpublishVisualCreation")).toEqual([{ visualCreationId: "vc-1", delete: true }]);

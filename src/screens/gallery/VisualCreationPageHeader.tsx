@@ -1,3 +1,4 @@
+import { StackActions, useRoute } from "@react-navigation/native";
 import { useCallback, useMemo } from "react";
 import { Pressable, useWindowDimensions, View } from "react-native";
 import { getSerializableImages } from "@/api/image-records";
@@ -46,6 +47,7 @@ export function VisualCreationPageHeader({ visualCreation }: { visualCreation: V
   const { top } = useSafePadding();
   const window = useWindowDimensions();
   const { mainNavigation } = useAppNavigation();
+  const pageRoute = useRoute();
   const { user } = useAppUser();
   const unpublish = useUnpublishVisualCreation();
   const { id, outputUrl, prompt, lora } = visualCreation;
@@ -66,10 +68,16 @@ export function VisualCreationPageHeader({ visualCreation }: { visualCreation: V
   }, [id, outputUrl]);
 
   const menuActions = useMemo((): ContextMenuAction[] => {
+    // One step back from the page, which also takes the menu open above it away.
+    const leavePage = () => {
+      const stack = mainNavigation.getState();
+      const index = stack.routes.findIndex((entry) => entry.key === pageRoute.key);
+      if (index === -1) return;
+      mainNavigation.dispatch({ ...StackActions.pop(stack.routes.length - index), target: stack.key });
+    };
     const leave = (remove: boolean) => async () => {
       await unpublish(id, remove);
-      // Going back from the page also takes the menu above it away.
-      mainNavigation.goBack();
+      leavePage();
     };
     const actions: ContextMenuAction[] = [{ title: t("Download"), icon: <CustomIcon.Download width={24} height={24} color={primary} />, action: download }];
     if (isModerator) {
@@ -79,7 +87,7 @@ export function VisualCreationPageHeader({ visualCreation }: { visualCreation: V
       );
     }
     return actions;
-  }, [colors, download, id, isModerator, mainNavigation, primary, t, unpublish]);
+  }, [colors, download, id, isModerator, mainNavigation, pageRoute.key, primary, t, unpublish]);
 
   const openGallery = useCallback(() => {
     if (!outputUrl) return;
