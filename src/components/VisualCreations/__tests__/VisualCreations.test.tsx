@@ -187,14 +187,17 @@ describe("VisualCreationCard: press", () => {
   });
 
   it("on an own list opens the gallery at the tile's place in the list", async () => {
-    renderInApp(<VisualCreationsFeed isMyCreations />);
+    const { queryClient } = renderInApp(<VisualCreationsFeed isMyCreations />);
     await settleUntil(() => expect(tiles().length).toBeGreaterThan(2));
     const shown = tiles();
     fireEvent.press(screen.getByTestId(`creation-tile-${shown[2]}`));
     await settleUntil(() => expect(screen.getByTestId("opened-Gallery")).toBeTruthy());
     const { images, index } = openedParams("Gallery") as { images: { id: string }[]; index: number };
     expect(index).toBe(2);
-    expect(images.map((image) => image.id)).toEqual(shown);
+    // The gallery leaves out a creation without a picture (the seeded journeys hold one, after the third).
+    const pictured = shown.filter((id) => cachedItem(queryClient, "visualCreations", "getVisualCreationsForUser", id)?.outputUrl);
+    expect(pictured.slice(0, 3)).toEqual(shown.slice(0, 3));
+    expect(images.map((image) => image.id)).toEqual(pictured);
   });
 });
 
