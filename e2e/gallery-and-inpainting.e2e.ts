@@ -32,9 +32,6 @@ async function pictureAtRest(page: Page, id: string) {
   await expect.poll(async () => Math.round((await page.getByTestId(`gallery-image-${id}`).boundingBox())?.x ?? -1)).toBe(0);
 }
 
-const opacityOf = (page: Page, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => Number(getComputedStyle(element).opacity));
-
 test.describe("the gallery", () => {
   test.skip(({ edition }) => edition !== "images", "the journey pictures are the images edition's");
 
@@ -56,11 +53,23 @@ test.describe("the gallery", () => {
     await expect(page.getByTestId("gallery-top-overlay")).toHaveCount(0);
     await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/gallery-no-overlays.png` });
+    // Back with the fade: the bar's opacity, frame by frame, from its return until it is whole.
+    await page.evaluate(() => {
+      const seen: number[] = [];
+      (window as unknown as { __opacities: number[] }).__opacities = seen;
+      const sample = () => {
+        const bar = document.querySelector('[data-testid="gallery-bottom-overlay"]');
+        if (bar) seen.push(Number(getComputedStyle(bar).opacity));
+        if (seen.at(-1) !== 1) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await page.mouse.click(195, 420);
     await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(1);
-    // Back with the fade: seen part of the way, then whole.
-    expect(await opacityOf(page, "gallery-bottom-overlay")).toBeLessThan(1);
-    await expect.poll(() => opacityOf(page, "gallery-bottom-overlay")).toBe(1);
+    const opacities = () => page.evaluate(() => (window as unknown as { __opacities: number[] }).__opacities);
+    await expect.poll(async () => (await opacities()).at(-1)).toBe(1);
+    // Seen part of the way: a fade, not a jump.
+    expect((await opacities()).some((opacity) => opacity > 0 && opacity < 1)).toBe(true);
     await expect(page.getByTestId("gallery-counter")).toHaveText("3 of 3");
   });
 
