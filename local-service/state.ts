@@ -12,6 +12,8 @@ import type { JourneyTables } from "./journey-state";
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
+import { createStyleTrainingTables, type StyleTrainingTables } from "./style-training-state";
+import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -50,7 +52,9 @@ export interface ServiceState
     CreationTables,
     CollectionTables,
     FollowTables,
-    JourneyTables {
+    JourneyTables,
+    StyleTrainingTables,
+    VisualCollectionItemTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -75,6 +79,8 @@ export function createState(): ServiceState {
     ...createJourneyTables(),
     ...createCollectionTables(),
     ...createFollowTables(),
+    ...createStyleTrainingTables(),
+    ...createVisualCollectionItemTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.
     likes: seedLikes(),
     users,

@@ -25,6 +25,8 @@ const loraFeedInput = z.strictObject({ ...pagingFields, loraId: styleIdSchema })
 
 const ownFeedInput = z.strictObject({ ...pagingFields });
 
+const profileFeedInput = z.strictObject({ ...pagingFields, userId: z.string().min(1).max(200) });
+
 /** The creation with this id, if the caller may see it; NOT_FOUND otherwise, so others' private ids stay unknown. */
 function visibleCreation(state: ServiceState, userId: string, id: string): StoredVisualCreation {
   const creation = state.visualCreations.find((entry) => entry.id === id);
@@ -69,6 +71,12 @@ export const visualCreationsRouter = router({
   getVisualCreationsForUser: authedProcedure.input(ownFeedInput).query(({ ctx, input }): VisualCreation[] => {
     const own = ctx.state.visualCreations.filter((creation) => creation.userId === ctx.user.id);
     return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
+  }),
+
+  /** The creations a profile lists: all of one's own, only the public ones of another user. */
+  getVisualCreationsForProfile: authedProcedure.input(profileFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    const shown = ctx.state.visualCreations.filter((creation) => creation.userId === input.userId && isVisibleTo(creation, ctx.user.id));
+    return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 
   /** One creation, when it is public or the caller's. */

@@ -88,6 +88,14 @@ export function useVisualCreationsFeedQuery({
 }
 
 /**
+ * The creations a profile lists (all of one's own, another's public ones),
+ * page by page; runs only while `enabled` and with a user id.
+ */
+export function useProfileCreationsQuery(userId: string, enabled: boolean) {
+  return api.visualCreations.getVisualCreationsForProfile.useInfiniteQuery({ userId }, { ...idBasedQueryOpts, enabled: enabled && userId !== "" });
+}
+
+/**
  * Writes each loaded creation into its empty `getVisualCreationById` entry,
  * so the creation page opens without waiting; entries already held are kept.
  */
