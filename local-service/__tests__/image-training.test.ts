@@ -47,7 +47,7 @@ const GIF = Buffer.from("GIF89a\x01\x00\x01\x00\x00\x00\x00;", "latin1");
 /** Uploads bytes through a training upload address, as the app does, and gives the hosted address. */
 async function upload(client: Client, bytes: Buffer, name = "photo.jpg"): Promise<string> {
   const target = await client.webapp.getTrainingImageUploadUrl.mutate(name);
-  const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: bytes });
+  const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: new Uint8Array(bytes) });
   expect(put.status).toBe(200);
   return target.hostedUrl;
 }
