@@ -77,10 +77,8 @@ export function useImageTraining({ styleName, isPrivate, onSuccess, onError }: I
   // The list as last written, for the work that runs between draws.
   const listRef = useRef<TrainingImageItem[]>([]);
   const submittingRef = useRef(false);
-  // When each unsafe entry turned unsafe, by key; an entry leaves this once announced.
+  // When each unsafe entry not yet announced turned unsafe, by key.
   const unsafeSince = useRef(new Map<string, number>());
-  // Bumped to look at the unsafe entries again when a timer found none due yet.
-  const [sweeps, setSweeps] = useState(0);
 
   const { mutateAsync: getUploadUrl } = api.webapp.getTrainingImageUploadUrl.useMutation();
   const { mutateAsync: upload } = useAppDataUpload();
@@ -217,27 +215,24 @@ export function useImageTraining({ styleName, isPrivate, onSuccess, onError }: I
     setIsLoading(false);
   }, [writeList]);
 
-  // Unsafe pictures are announced and removed once their delay is over, never during a submission.
+  // Unsafe pictures are announced and removed 500 ms after the last of them turned unsafe (so
+  // pictures of one pick that fail together go together, the last position first), and never
+  // during a submission: then once it has ended.
   useEffect(() => {
     if (isLoading || unsafeSince.current.size === 0) return undefined;
-    const firstDue = Math.min(...unsafeSince.current.values()) + UNSAFE_REMOVAL_DELAY_MS;
+    const due = Math.max(...unsafeSince.current.values()) + UNSAFE_REMOVAL_DELAY_MS;
     const timer = setTimeout(() => {
       if (submittingRef.current) return;
-      const now = Date.now();
-      const due = new Set([...unsafeSince.current].filter(([, since]) => since + UNSAFE_REMOVAL_DELAY_MS <= now).map(([key]) => key));
-      if (due.size === 0) {
-        setSweeps((count) => count + 1);
-        return;
-      }
-      const announced = listRef.current.filter((entry) => due.has(entry.key)).reverse();
-      for (const key of due) unsafeSince.current.delete(key);
-      writeList((list) => list.filter((entry) => !due.has(entry.key)));
+      const keys = new Set(unsafeSince.current.keys());
+      unsafeSince.current.clear();
+      const announced = listRef.current.filter((entry) => keys.has(entry.key)).reverse();
+      writeList((list) => list.filter((entry) => !keys.has(entry.key)));
       for (const entry of announced) {
         showAlert(t("Unsafe Image Removed"), entry.errorMessage ?? t("An image was removed because it didn't pass safety checks."));
       }
-    }, Math.max(0, firstDue - Date.now()));
+    }, Math.max(0, due - Date.now()));
     return () => clearTimeout(timer);
-  }, [images, isLoading, sweeps, t, writeList]);
+  }, [images, isLoading, t, writeList]);
 
   return { images, isLoading, removeImage, selectImages, submitStyle, reset, MIN_IMAGES, MAX_IMAGES };
 }

@@ -50,6 +50,7 @@ export const HeaderStyleImage = memo(function HeaderStyleImage({ images = [], ma
         return (
           <View key={position} testID={`fan-card-${position + 1}`} className={cn(card.tilt, card.lowered)} style={{ zIndex: isCentre ? 10 : 0 }}>
             <Animated.View
+              testID={`fan-card-face-${position + 1}`}
               entering={(isCentre ? ZoomIn : FadeIn).delay(card.delayMs).springify()}
               exiting={(isCentre ? ZoomOut : FadeOut).springify()}
               className="items-center justify-center overflow-hidden rounded-lg bg-app-surface"
@@ -65,7 +66,9 @@ export const HeaderStyleImage = memo(function HeaderStyleImage({ images = [], ma
                   <AppImage source={{ uri }} testID={`fan-card-${position + 1}-picture`} style={{ width: size.width, height: size.height }} />
                 </Animated.View>
               ) : isCentre ? (
-                <CustomIcon.Style width={24} height={24} color={colors["app-secondary"]} />
+                <View testID="fan-style-mark">
+                  <CustomIcon.Style width={24} height={24} color={colors["app-secondary"]} />
+                </View>
               ) : null}
             </Animated.View>
           </View>
