@@ -17,7 +17,7 @@ async function openOwnProfile(page: Page, signInAs: SignInAs, userId = "user-ada
 }
 
 /** A tab pill of the list's own row (the sticky bar has a copy of each). */
-const pill = (page: Page, name: string) => page.getByTestId("profile-list-pills").getByRole("tab", { name, exact: true });
+const pill = (page: Page, name: string) => page.getByTestId("profile-list-pills").getByRole("button", { name, exact: true });
 
 const calls = (service: RunningService, procedure: ProcedurePath) => procedureInputs(service, procedure).length;
 
@@ -73,12 +73,12 @@ test.describe("the images edition's profile", () => {
     await expect(page.getByTestId("profile-heading-settings")).toBeVisible();
     await expect(page.getByTestId("profile-heading-back")).toHaveCount(0);
 
-    await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+    await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
     expect(procedureInputs(service, "visualCreations.getVisualCreationsForProfile")[0]).toEqual({ userId: "user-ada", direction: "forward" });
 
     await pill(page, "Collections").click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-favourites")).toBeVisible();
-    await expect(page.getByTestId("creation-tile-vc-9")).toHaveCount(0);
+    await expect(page.getByTestId("creation-tile-vc-23")).toHaveCount(0);
     expect(procedureInputs(service, "visualCollections.getUserCollections")[0]).toEqual({ userId: "user-ada", direction: "forward" });
 
     await pill(page, "Styles").click();
@@ -104,7 +104,7 @@ test.describe("the images edition's profile", () => {
 
   test("scrolling fades the heading and brings in the sticky pill bar, whose pills switch the list", async ({ page, signInAs }) => {
     await openOwnProfile(page, signInAs);
-    await expect(page.getByTestId("creation-tile-vc-9")).toBeVisible();
+    await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
     expect(await opacityOf(page, "profile-heading")).toBe(1);
     expect(await opacityOf(page, "profile-sticky-header")).toBe(0);
 
@@ -116,7 +116,7 @@ test.describe("the images edition's profile", () => {
     await expect.poll(() => opacityOf(page, "profile-sticky-header")).toBe(1);
     await page.screenshot({ path: `${SHOTS}/profile-scrolled-light.png` });
 
-    await page.getByTestId("profile-sticky-header").getByRole("tab", { name: "Collections", exact: true }).click();
+    await page.getByTestId("profile-sticky-header").getByRole("button", { name: "Collections", exact: true }).click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-skies")).toBeVisible();
     // The new tab's list starts at its top, and the heading with it.
     await expect.poll(() => opacityOf(page, "profile-heading")).toBe(1);
@@ -157,7 +157,7 @@ test.describe("the images edition's profile", () => {
 
   test("own images: a tap opens the gallery over the list; the menu offers publishing and Delete, which takes the tile off the profile", async ({ page, service, signInAs }) => {
     await openOwnProfile(page, signInAs);
-    await page.getByTestId("creation-tile-vc-9").click();
+    await page.getByTestId("creation-tile-vc-23").click();
     await expect(page.getByTestId("screen-Gallery")).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
@@ -293,4 +293,52 @@ test.describe("image collections", () => {
     await expect(sheet.getByText("Night Walks", { exact: true })).toBeVisible();
     await expect(sheet.getByTestId("empty-collection-card")).toHaveCount(0);
   });
+});
+
+test.describe("the profile and collections as drawn", () => {
+  test.skip(({ edition }) => edition !== "images", "the images edition's profile");
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  async function snap(page: Page, name: string, scheme: string) {
+    await page.waitForLoadState("networkidle");
+    await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+  }
+
+  for (const scheme of ["light", "dark"] as const) {
+    test(`in the ${scheme} scheme: the three tabs, a collection page, the save sheet and the empty card`, async ({ page, signInAs }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await openOwnProfile(page, signInAs);
+      await expect(page.getByTestId("creation-tile-vc-23")).toBeVisible();
+      await snap(page, "profile-images", scheme);
+      await pill(page, "Collections").click();
+      await expect(page.getByTestId("visual-collection-card-visual-collection-ada-someday")).toBeVisible();
+      await snap(page, "profile-collections", scheme);
+      await pill(page, "Styles").click();
+      await expect(page.getByTestId("pending-styles")).toBeVisible();
+      await snap(page, "profile-styles", scheme);
+
+      await pill(page, "Collections").click();
+      await page.getByTestId("visual-collection-card-visual-collection-ada-favourites").click();
+      await expect(page.getByTestId("tilted-preview-3")).toBeVisible();
+      await snap(page, "collection-page", scheme);
+      await page.getByTestId("collection-back").click();
+
+      await page.getByRole("tab", { name: "Feed", exact: true }).click();
+      await longPress(page, "creation-tile-vc-1");
+      await page.getByText("Save", { exact: true }).click();
+      await expect(page.getByTestId("save-row-visual-collection-ada-someday")).toBeVisible();
+      await snap(page, "save-sheet", scheme);
+    });
+
+    test(`in the ${scheme} scheme: the empty card`, async ({ page, signInAs }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAs("user-cleo", "/", { hasCompletedOnboarding: true });
+      await page.getByRole("tab", { name: "Feed", exact: true }).click();
+      await longPress(page, "creation-tile-vc-1");
+      await page.getByText("Save", { exact: true }).click();
+      await expect(page.getByTestId("empty-collection-card")).toBeVisible();
+      await page.waitForTimeout(500);
+      await snap(page, "empty-card", scheme);
+    });
+  }
 });

@@ -107,11 +107,13 @@ describe("a user's styles", () => {
 });
 
 describe("a profile's creations", () => {
-  it("lists all of one's own and only the public ones of another", async () => {
+  it("lists those kept on the profile: all of one's own, only the public ones of another", async () => {
     const ada = await clientFor("user-ada");
     const ben = await clientFor("user-ben");
-    const all = service.state().visualCreations.filter((creation) => creation.userId === "user-ada");
     const own = await ada.visualCreations.getVisualCreationsForProfile.query({ userId: "user-ada", limit: 100 });
+    // Read after the call: journeys whose jobs ended on the service clock have added their pictures by then.
+    const all = service.state().visualCreations.filter((creation) => creation.userId === "user-ada" && creation.isSaved);
+    expect(service.state().visualCreations.some((creation) => creation.userId === "user-ada" && !creation.isSaved)).toBe(true);
     expect(ids(own)).toEqual(ids(all));
     expect(own.some((creation) => !creation.isPublic)).toBe(true);
     const visited = await ben.visualCreations.getVisualCreationsForProfile.query({ userId: "user-ada", limit: 100 });

@@ -73,9 +73,14 @@ export const visualCreationsRouter = router({
     return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 
-  /** The creations a profile lists: all of one's own, only the public ones of another user. */
+  /**
+   * The creations a profile lists: those its owner kept on it (journey
+   * drafts are not), all of them on one's own, the public ones on another's.
+   */
   getVisualCreationsForProfile: authedProcedure.input(profileFeedInput).query(({ ctx, input }): VisualCreation[] => {
-    const shown = ctx.state.visualCreations.filter((creation) => creation.userId === input.userId && isVisibleTo(creation, ctx.user.id));
+    const shown = ctx.state.visualCreations.filter(
+      (creation) => creation.userId === input.userId && creation.isSaved && isVisibleTo(creation, ctx.user.id),
+    );
     return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 

@@ -7,7 +7,7 @@ import { FADE_OFFSET, FadeSlide } from "@/components/FadeSlide";
 import { CheckIcon, PlusIcon } from "@/components/icons";
 import { useAppTheme } from "@/theme";
 
-/** How far each preview of a row is moved left over its neighbour, per place. */
+/** How far each preview of a row reaches over the one before it, so preview i sits 10 x i points left of its place. */
 const PREVIEW_STEP = 10;
 
 /**
@@ -50,7 +50,7 @@ export function VisualCreationCollectionItem({ collection, onPress }: VisualCrea
                 key={url}
                 testID={`save-row-preview-${index}`}
                 className="h-12 w-12 overflow-hidden rounded-lg bg-app-background"
-                style={{ transform: [{ translateX: -PREVIEW_STEP * index }, { rotate: `${rowPreviewTilt(index, previews.length)}deg` }] }}
+                style={{ marginLeft: index > 0 ? -PREVIEW_STEP : 0, transform: [{ rotate: `${rowPreviewTilt(index, previews.length)}deg` }] }}
               >
                 <AppImage source={url} maxSrcWidth={48} contentFit="cover" style={{ width: "100%", height: "100%" }} />
               </View>
@@ -61,7 +61,7 @@ export function VisualCreationCollectionItem({ collection, onPress }: VisualCrea
           <AppText isBold numberOfLines={1}>
             {collection.title}
           </AppText>
-          <AppText variant="bodySmall" isSecondary>{`${collection._count.items} items`}</AppText>
+          <AppText variant="bodySmall" isSecondary numberOfLines={1}>{`${collection._count.items} items`}</AppText>
         </View>
         {collection.isSavedToCollection ? (
           <View testID={`save-row-saved-${collection.id}`}>

@@ -24,7 +24,7 @@ export function FeedTypePills({ currentFeedType, onSelectFeedType }: FeedTypePil
           <CustomPressable
             key={tab}
             testID={`profile-pill-${tab}`}
-            accessibilityRole="tab"
+            accessibilityRole="button"
             accessibilityState={{ selected }}
             className="rounded-full bg-app-surface"
             style={{ paddingHorizontal: 16, paddingVertical: 12 }}
