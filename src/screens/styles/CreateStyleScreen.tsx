@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useState } from "react";
 import { KeyboardAvoidingView, ScrollView, Switch, useWindowDimensions, View } from "react-native";
 import Animated, { Easing, LinearTransition } from "react-native-reanimated";
@@ -11,7 +10,6 @@ import { Skeleton } from "@/components/Skeleton";
 import { useSafePadding } from "@/components/useSafePadding";
 import { useUserUsageOfType } from "@/data/hooks/useUserUsage";
 import { useAppTranslation } from "@/i18n";
-import type { MainStackParamList } from "@/navigation/types";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { useAppTheme, type AppTheme } from "@/theme";
 import { cn } from "@/utils/cn";
@@ -41,7 +39,7 @@ export function privacySwitchColors(colors: AppTheme["colors"], isOn: boolean) {
  * The first step of training a style: its name, whether it is private, and
  * how many trainings are left this week. Next opens the upload step.
  */
-export function CreateStyleScreen(_props: NativeStackScreenProps<MainStackParamList, "CreateStyle">) {
+export function CreateStyleScreen() {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { mainNavigation } = useAppNavigation();

@@ -102,7 +102,8 @@ export function UploadStyleScreen({ route }: NativeStackScreenProps<MainStackPar
         numColumns={columns}
         keyExtractor={(_, index) => `image-${index}`}
         renderItem={renderItem}
-        contentContainerStyle={{ padding: 4 }}
+        // Inset by 4 steps of the spacing scale.
+        contentContainerStyle={{ padding: 16 }}
         ListHeaderComponent={
           <View>
             <Header styleName={styleName} images={images} maxImages={MAX_IMAGES} minImages={MIN_IMAGES} />

@@ -20,7 +20,7 @@ async function renderForm() {
   harness.render(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="CreateStyle" component={CreateStyleScreen as never} />
+        <Stack.Screen name="CreateStyle" component={CreateStyleScreen} />
         <Stack.Screen name="UploadStyle" component={Opened} />
       </Stack.Navigator>
     </NavigationContainer>,
