@@ -121,6 +121,8 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
           expect(shown.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
         }
       }
+      // The upload step of style training is opened with the style's name.
+      if (name === "UploadStyle") expect(shown.getByTestId("upload-style-name").props.children).toBe("Dusk");
       if (name !== "Home") act(() => ref.goBack());
     }
   });
