@@ -132,15 +132,12 @@ export function CoverDisplay({ creation }: CoverDisplayProps) {
             accessibilityRole="imagebutton"
             onPress={openModel}
             onLongPress={ignoreLongPress}
+            className="overflow-hidden rounded-lg bg-app-surface-variant"
           >
             <AppImage
               source={model?.processedImage}
               maxSrcWidth={ROW_PICTURE_SIZE}
-              style={{
-                width: ROW_PICTURE_SIZE,
-                height: ROW_PICTURE_SIZE,
-                borderRadius: 8,
-              }}
+              style={{ width: ROW_PICTURE_SIZE, height: ROW_PICTURE_SIZE, borderRadius: 8 }}
             />
           </Pressable>
           <View className="flex-1">

@@ -48,15 +48,18 @@ export function SongDisplay({ creation }: SongDisplayProps) {
         onDelete={onDelete}
       >
         <View className="flex-row items-center gap-3 rounded-xl bg-app-surface p-2">
-          <AppImage
-            source={songPicture(creation)}
-            maxSrcWidth={ROW_PICTURE_SIZE}
-            style={{
-              width: ROW_PICTURE_SIZE,
-              height: ROW_PICTURE_SIZE,
-              borderRadius: 8,
-            }}
-          />
+          <View className="overflow-hidden rounded-lg bg-app-surface-variant">
+            <AppImage
+              testID={`song-picture-${creation.id}`}
+              source={songPicture(creation)}
+              maxSrcWidth={ROW_PICTURE_SIZE}
+              style={{
+                width: ROW_PICTURE_SIZE,
+                height: ROW_PICTURE_SIZE,
+                borderRadius: 8,
+              }}
+            />
+          </View>
           <View className="flex-1">
             <AppText
               variant="bodyMedium"

@@ -31,6 +31,18 @@ const PLAY_GLYPH = 64;
 const PLAY_CIRCLE = 52;
 const HEART_SIZE = 24;
 
+/** The artwork's square with its large shadow. */
+const ARTWORK_FRAME = {
+  width: ARTWORK_SIDE,
+  height: ARTWORK_SIDE,
+  borderRadius: 8,
+  shadowColor: plainColors.black.value,
+  shadowOffset: { width: 0, height: 8 },
+  shadowOpacity: 0.3,
+  shadowRadius: 16,
+  elevation: 12,
+} as const;
+
 /**
  * The shared player's current track, large: artwork, title and artist, a
  * seek slider with the times, a play button, and (for a track that is not a
@@ -136,16 +148,7 @@ export function NowPlayingScreen(
 
           <View className="items-center">
             <View
-              style={{
-                width: ARTWORK_SIDE,
-                height: ARTWORK_SIDE,
-                borderRadius: 8,
-                shadowColor: plainColors.black.value,
-                shadowOffset: { width: 0, height: 8 },
-                shadowOpacity: 0.3,
-                shadowRadius: 16,
-                elevation: 12,
-              }}
+              style={ARTWORK_FRAME}
             >
               <AppImage
                 testID="now-playing-artwork"

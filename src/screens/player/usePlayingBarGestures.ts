@@ -49,8 +49,9 @@ interface Touch {
 
 type Timer = ReturnType<typeof setTimeout>;
 
-const pageXOf = (event: GestureResponderEvent): number | null => {
-  const x = event.nativeEvent?.pageX;
+/** The touch's page x; none when the event carries no position (a test tool may send no event at all). */
+const pageXOf = (event: GestureResponderEvent | undefined): number | null => {
+  const x = event?.nativeEvent?.pageX;
   return typeof x === "number" && Number.isFinite(x) ? x : null;
 };
 
