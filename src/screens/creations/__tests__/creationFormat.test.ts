@@ -32,15 +32,50 @@ const cover = (fields: Partial<CoverCreation> = {}): CoverCreation => ({
 
 describe("getFilenameFromCreation", () => {
   it.each([
-    ["25 characters of a spoken text", { ttsText: "Good morning, harbour! The boats are in.", inputFileName: "x.wav" }, "Good morning, harbour! Th"],
-    ["a name with two dots keeps all before the last", { inputFileName: "a.b.mp3" }, "a.b"],
-    ["a name without a dot gives way to the model's title", { inputFileName: "Voice memo", rvcModel: model() }, "Velvet"],
-    ["no dot and no model title", { inputFileName: "Voice memo", rvcModel: model({ simplifiedTitle: "" }) }, "AI Cover"],
+    [
+      "25 characters of a spoken text",
+      {
+        ttsText: "Good morning, harbour! The boats are in.",
+        inputFileName: "x.wav",
+      },
+      "Good morning, harbour! Th",
+    ],
+    [
+      "a name with two dots keeps all before the last",
+      { inputFileName: "a.b.mp3" },
+      "a.b",
+    ],
+    [
+      "a name without a dot gives way to the model's title",
+      { inputFileName: "Voice memo", rvcModel: model() },
+      "Velvet",
+    ],
+    [
+      "no dot and no model title",
+      { inputFileName: "Voice memo", rvcModel: model({ simplifiedTitle: "" }) },
+      "AI Cover",
+    ],
     ["nothing at all", {}, "AI Cover"],
-    ["an empty spoken text is passed over", { ttsText: "", inputFileName: "take.wav" }, "take"],
-    ["a leading dot leaves nothing before it", { inputFileName: ".hidden", rvcModel: null }, "AI Cover"],
-    ["a long name is cut at 50", { inputFileName: `${"n".repeat(60)}.wav` }, "n".repeat(50)],
-    ["characters, not code units", { ttsText: "🎤".repeat(30) }, "🎤".repeat(25)],
+    [
+      "an empty spoken text is passed over",
+      { ttsText: "", inputFileName: "take.wav" },
+      "take",
+    ],
+    [
+      "a leading dot leaves nothing before it",
+      { inputFileName: ".hidden", rvcModel: null },
+      "AI Cover",
+    ],
+    [
+      "a long name is cut at 50",
+      { inputFileName: `${"n".repeat(60)}.wav` },
+      "n".repeat(50),
+    ],
+    [
+      "characters, not code units",
+      { ttsText: "🎤".repeat(30) },
+      "🎤".repeat(25),
+    ],
   ])("%s", (_what, fields, name) => {
     expect(getFilenameFromCreation(cover(fields))).toBe(name);
   });
@@ -51,16 +86,30 @@ describe("download names of songs and images", () => {
     [{ lyrics: "" }, "song.mp3"],
     [{ lyrics: null }, "song.mp3"],
     [{}, "song.mp3"],
-    [{ lyrics: "Harbour lights are calling me home tonight" }, "Harbour lights are calling me .mp3"],
+    [
+      { lyrics: "Harbour lights are calling me home tonight" },
+      "Harbour lights are calling me .mp3",
+    ],
   ])("a song with %j downloads as %s", (song, name) => {
     expect(songDownloadName(song)).toBe(name);
   });
 
   it.each([
-    ["http://h/files/seed/a-512x768.png", "A lighthouse on a cliff at dusk, wa.png"],
-    ["http://h/files/uploads/0123/picture", "A lighthouse on a cliff at dusk, wa.webp"],
+    [
+      "http://h/files/seed/a-512x768.png",
+      "A lighthouse on a cliff at dusk, wa.png",
+    ],
+    [
+      "http://h/files/uploads/0123/picture",
+      "A lighthouse on a cliff at dusk, wa.webp",
+    ],
   ])("an image at %s downloads as %s", (outputUrl, name) => {
-    expect(visualCreationDownloadName({ prompt: "A lighthouse on a cliff at dusk, waves crashing below", outputUrl })).toBe(name);
+    expect(
+      visualCreationDownloadName({
+        prompt: "A lighthouse on a cliff at dusk, waves crashing below",
+        outputUrl,
+      }),
+    ).toBe(name);
   });
 });
 
@@ -88,7 +137,13 @@ describe("row texts", () => {
 
 describe("tracks and reused audio", () => {
   it("a cover's track takes the model's picture, title and id; the rest falls back in order", () => {
-    const full = cover({ outputUrl: "http://h/o.wav", inputFileName: "f.wav", isLiked: true, rvcModel: model(), rvcModelId: "model-1" });
+    const full = cover({
+      outputUrl: "http://h/o.wav",
+      inputFileName: "f.wav",
+      isLiked: true,
+      rvcModel: model(),
+      rvcModelId: "model-1",
+    });
     expect(coverTrack({ ...full, outputUrl: "http://h/o.wav" })).toEqual({
       id: "c1",
       title: "f.wav",
@@ -98,14 +153,35 @@ describe("tracks and reused audio", () => {
       isLiked: true,
       rvcModelId: "model-1",
     });
-    const spoken = coverTrack({ ...cover({ inputType: "TTS", ttsText: "hello", rvcModel: model({ simplifiedTitle: "" }) }), outputUrl: "u" });
+    const spoken = coverTrack({
+      ...cover({
+        inputType: "TTS",
+        ttsText: "hello",
+        rvcModel: model({ simplifiedTitle: "" }),
+      }),
+      outputUrl: "u",
+    });
     expect(spoken).toMatchObject({ title: "hello", artist: "AI" });
-    expect(coverTrack({ ...cover({ rvcModelId: "gone" }), outputUrl: "u" })).toMatchObject({ title: "My Song", artist: "AI", rvcModelId: undefined });
+    expect(
+      coverTrack({ ...cover({ rvcModelId: "gone" }), outputUrl: "u" }),
+    ).toMatchObject({ title: "My Song", artist: "AI", rvcModelId: undefined });
   });
 
   it("a song's track: its title or My Song, no artist, not liked, its own picture before the generated one", () => {
-    const base = { id: "s1", status: "SUCCEEDED" as const, createdAt: new Date(0), outputUrl: "u" };
-    expect(songTrack({ ...base, title: "", customImageUrl: "own", image: { outputUrl: "made" } })).toEqual({
+    const base = {
+      id: "s1",
+      status: "SUCCEEDED" as const,
+      createdAt: new Date(0),
+      outputUrl: "u",
+    };
+    expect(
+      songTrack({
+        ...base,
+        title: "",
+        customImageUrl: "own",
+        image: { outputUrl: "made" },
+      }),
+    ).toEqual({
       id: "s1",
       title: "My Song",
       url: "u",
@@ -113,19 +189,37 @@ describe("tracks and reused audio", () => {
       isLiked: false,
       artwork: "own",
     });
-    expect(songTrack({ ...base, title: "T", image: { outputUrl: "made" } }).artwork).toBe("made");
+    expect(
+      songTrack({ ...base, title: "T", image: { outputUrl: "made" } }).artwork,
+    ).toBe("made");
     expect(songTrack({ ...base }).artwork).toBeUndefined();
   });
 
   it.each([
-    ["RECORDING", undefined, { fileName: "Audio", isRecording: true, isYoutube: false }],
-    ["YOUTUBE", "Live", { fileName: "Live", isRecording: false, isYoutube: true }],
+    [
+      "RECORDING",
+      undefined,
+      { fileName: "Audio", isRecording: true, isYoutube: false },
+    ],
+    [
+      "YOUTUBE",
+      "Live",
+      { fileName: "Live", isRecording: false, isYoutube: true },
+    ],
     ["FILE", "", { fileName: "Audio", isRecording: false, isYoutube: false }],
-  ] as const)("Reuse Audio of a %s cover named %j", (inputType, inputFileName, expected) => {
-    expect(reusedAudio({ ...cover({ inputType, inputFileName }), inputUrl: "http://h/in.wav" })).toEqual({
-      url: "http://h/in.wav",
-      id: "http://h/in.wav-c1",
-      ...expected,
-    });
-  });
+  ] as const)(
+    "Reuse Audio of a %s cover named %j",
+    (inputType, inputFileName, expected) => {
+      expect(
+        reusedAudio({
+          ...cover({ inputType, inputFileName }),
+          inputUrl: "http://h/in.wav",
+        }),
+      ).toEqual({
+        url: "http://h/in.wav",
+        id: "http://h/in.wav-c1",
+        ...expected,
+      });
+    },
+  );
 });

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { useLayoutEffect } from "react";
-import { AudioProvider, useAudio, type AudioPlayerState, type AudioTrack } from "@/audio";
+import {
+  AudioProvider,
+  useAudio,
+  type AudioPlayerState,
+  type AudioTrack,
+} from "@/audio";
 import { impact } from "@/platform/haptics";
 import { setUpApiHarness, settleUntil } from "../../../../jest/api-harness";
 import { HOLD_MS, TAP_BLOCK_MS } from "../usePlayingBarGestures";
@@ -8,7 +13,8 @@ import { PlayingBar } from "../PlayingBar";
 import { lastPlayer, mockPlayers } from "./mockPlayer";
 
 jest.mock("@/platform/audio", () => {
-  const { MockPlayer, mockPlayers: made } = jest.requireActual<typeof import("./mockPlayer")>("./mockPlayer");
+  const { MockPlayer, mockPlayers: made } =
+    jest.requireActual<typeof import("./mockPlayer")>("./mockPlayer");
   return {
     usePlatformAudioPlayer: (url: string | null) =>
       jest.requireActual<typeof import("react")>("react").useMemo(() => {
@@ -19,13 +25,22 @@ jest.mock("@/platform/audio", () => {
     setPlaybackAudioMode: async () => {},
   };
 });
-jest.mock("@/platform/haptics", () => ({ impact: jest.fn(() => Promise.resolve()) }));
+jest.mock("@/platform/haptics", () => ({
+  impact: jest.fn(() => Promise.resolve()),
+}));
 const mockNavigate = jest.fn();
-jest.mock("@/navigation/useAppNavigation", () => ({ useAppNavigation: () => ({ mainNavigation: { navigate: mockNavigate } }) }));
+jest.mock("@/navigation/useAppNavigation", () => ({
+  useAppNavigation: () => ({ mainNavigation: { navigate: mockNavigate } }),
+}));
 
 const harness = setUpApiHarness();
 
-const TRACK: AudioTrack = { id: "cover-1", url: "https://files.test/a.wav", title: "Tone A", artist: "Ada" };
+const TRACK: AudioTrack = {
+  id: "cover-1",
+  url: "https://files.test/a.wav",
+  title: "Tone A",
+  artist: "Ada",
+};
 const BAR_WIDTH = 200;
 
 const seen: { audio: AudioPlayerState | null } = { audio: null };
@@ -49,13 +64,18 @@ async function renderBar(duration = 200, autoplay = false) {
   );
   act(() => seen.audio?.setCurrentTrack(TRACK, autoplay));
   await settleUntil(() => screen.getByTestId("playing-bar"));
-  fireEvent(screen.getByTestId("playing-bar"), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: BAR_WIDTH, height: 60 } } });
+  fireEvent(screen.getByTestId("playing-bar"), "layout", {
+    nativeEvent: { layout: { x: 0, y: 0, width: BAR_WIDTH, height: 60 } },
+  });
   lastPlayer().calls.length = 0;
   return screen.getByTestId("playing-bar");
 }
 
 const at = (pageX: number) => ({ nativeEvent: { pageX, locationX: pageX } });
-const touch = (bar: ReturnType<typeof screen.getByTestId>, steps: ["grant" | "move" | "release", number][]) => {
+const touch = (
+  bar: ReturnType<typeof screen.getByTestId>,
+  steps: ["grant" | "move" | "release", number][],
+) => {
   for (const [kind, x] of steps) {
     act(() => {
       if (kind === "grant") fireEvent(bar, "responderGrant", at(x));
@@ -64,8 +84,10 @@ const touch = (bar: ReturnType<typeof screen.getByTestId>, steps: ["grant" | "mo
     });
   }
 };
-const seeks = () => lastPlayer().calls.filter((call) => call.startsWith("seek"));
-const hapticsSince = (from: number) => (impact as jest.Mock).mock.calls.slice(from).map(([intensity]) => intensity);
+const seeks = () =>
+  lastPlayer().calls.filter((call) => call.startsWith("seek"));
+const hapticsSince = (from: number) =>
+  (impact as jest.Mock).mock.calls.slice(from).map(([intensity]) => intensity);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -78,9 +100,13 @@ afterEach(() => jest.useRealTimers());
 describe("PlayingBar", () => {
   it("shows the track's texts and, without artwork, the app's logo", async () => {
     await renderBar();
-    expect(screen.getByTestId("playing-bar-title").props.children).toBe("Tone A");
+    expect(screen.getByTestId("playing-bar-title").props.children).toBe(
+      "Tone A",
+    );
     expect(screen.getByTestId("playing-bar-artist").props.children).toBe("Ada");
-    expect(JSON.stringify(screen.getByTestId("playing-bar-artwork").props.source)).toContain("tavrin-logo.png");
+    expect(
+      JSON.stringify(screen.getByTestId("playing-bar-artwork").props.source),
+    ).toContain("tavrin-logo.png");
   });
 
   it("a tap gives a light haptic and opens the now-playing screen, seeking nothing", async () => {
@@ -102,7 +128,9 @@ describe("PlayingBar", () => {
     act(() => lastPlayer().play());
     act(() => jest.advanceTimersByTime(500));
     expect(seen.audio?.isPlaying).toBe(false);
-    expect(screen.getByTestId("playing-bar-toggle").props.accessibilityLabel).toBe("play");
+    expect(
+      screen.getByTestId("playing-bar-toggle").props.accessibilityLabel,
+    ).toBe("play");
     fireEvent.press(screen.getByTestId("playing-bar-toggle"));
     expect(lastPlayer().calls).toEqual(["play", "pause"]);
     fireEvent.press(screen.getByTestId("playing-bar-toggle"));
@@ -113,7 +141,8 @@ describe("PlayingBar", () => {
 
   it("the progress line eases to the position in 100 ms and follows a seek at once", async () => {
     const bar = await renderBar();
-    const filled = () => JSON.stringify(screen.getByTestId("playing-bar-progress").props.style);
+    const filled = () =>
+      JSON.stringify(screen.getByTestId("playing-bar-progress").props.style);
     lastPlayer().currentTime = 50;
     act(() => jest.advanceTimersByTime(500));
     act(() => jest.advanceTimersByTime(100));
@@ -179,9 +208,33 @@ describe("PlayingBar", () => {
   });
 
   it.each([
-    ["a travel of exactly 5", 200, [["grant", 50], ["move", 55], ["release", 55]]],
-    ["a drag while the length is unknown", 0, [["grant", 50], ["move", 150], ["release", 150]]],
-    ["a hold while the length is unknown", 0, [["grant", 50], ["wait", HOLD_MS], ["release", 50]]],
+    [
+      "a travel of exactly 5",
+      200,
+      [
+        ["grant", 50],
+        ["move", 55],
+        ["release", 55],
+      ],
+    ],
+    [
+      "a drag while the length is unknown",
+      0,
+      [
+        ["grant", 50],
+        ["move", 150],
+        ["release", 150],
+      ],
+    ],
+    [
+      "a hold while the length is unknown",
+      0,
+      [
+        ["grant", 50],
+        ["wait", HOLD_MS],
+        ["release", 50],
+      ],
+    ],
   ] as const)("%s neither seeks nor opens", async (_what, duration, steps) => {
     const bar = await renderBar(duration);
     for (const [kind, value] of steps) {

@@ -26,7 +26,10 @@ export class MockPlayer {
 }
 
 /** What each new player starts with, and every player made so far. */
-export const mockPlayers: { duration: number; made: MockPlayer[] } = { duration: 200, made: [] };
+export const mockPlayers: { duration: number; made: MockPlayer[] } = {
+  duration: 200,
+  made: [],
+};
 
 /** The player of the current track. */
 export const lastPlayer = (): MockPlayer => {
