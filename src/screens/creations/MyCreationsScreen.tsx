@@ -59,6 +59,14 @@ export function MyCreationsScreen(
   const images = useAiImageCreationsQuery(selectedTab === "Images");
   const songs = useGeneratedSongsQuery(selectedTab === "Songs");
   const tabs = useMemo(() => creationTabs(counts.data), [counts.data]);
+  // A list asks for more as soon as its end shows; that must not cancel a fetch of the
+  // list already under way (the one at creation, or a poll), or its fresh first page is lost.
+  const { fetchNextPage: fetchMoreCovers } = covers;
+  const { fetchNextPage: fetchMoreImages } = images;
+  const { fetchNextPage: fetchMoreSongs } = songs;
+  const nextCovers = useCallback(() => fetchMoreCovers({ cancelRefetch: false }), [fetchMoreCovers]);
+  const nextImages = useCallback(() => fetchMoreImages({ cancelRefetch: false }), [fetchMoreImages]);
+  const nextSongs = useCallback(() => fetchMoreSongs({ cancelRefetch: false }), [fetchMoreSongs]);
   const selectTab = useCallback((tab: CreationsTab) => setSelectedTab(tab), []);
 
   return (
@@ -79,7 +87,7 @@ export function MyCreationsScreen(
             isError={covers.isError}
             isRefetching={covers.isRefetching}
             hasNextPage={covers.hasNextPage}
-            fetchNextPage={covers.fetchNextPage}
+            fetchNextPage={nextCovers}
             refetch={covers.refetch}
             renderItem={renderCover}
           />
@@ -92,7 +100,7 @@ export function MyCreationsScreen(
             isFetching={images.isFetching}
             isRefetching={images.isRefetching}
             hasNextPage={images.hasNextPage}
-            fetchNextPage={images.fetchNextPage}
+            fetchNextPage={nextImages}
             refetch={images.refetch}
             numColumns={IMAGE_COLUMNS}
             renderItem={renderImage}
@@ -105,7 +113,7 @@ export function MyCreationsScreen(
             isError={songs.isError}
             isRefetching={songs.isRefetching}
             hasNextPage={songs.hasNextPage}
-            fetchNextPage={songs.fetchNextPage}
+            fetchNextPage={nextSongs}
             refetch={songs.refetch}
             renderItem={renderSong}
           />

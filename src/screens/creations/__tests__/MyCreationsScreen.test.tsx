@@ -355,6 +355,30 @@ describe("MyCreationsScreen: rows", () => {
 /** Waits for replies the service sends after a delay in real time, while the test's timers stand still. */
 const untilAnswered = (check: () => unknown) => settleUntil(check, 5000);
 
+describe("MyCreationsScreen: a next page while the list is fetched again", () => {
+  it("does not cancel the fetch under way, so the fresh first page still arrives", async () => {
+    await renderCreations("user-ada");
+    await settleUntil(() => screen.getByTestId("cover-row-cover-ada-lost-model"));
+    await (await clientAs("user-ada")).creations.createCoverStemOrTtsJob.mutate({
+      rvcModelId: "model-1",
+      inputUrl: "http://127.0.0.1/files/audio/tone-a.wav",
+      ttsText: "",
+      ttsBaseModel: "m-us-1",
+      inputType: "FILE",
+      inputFileName: "fresh.wav",
+      pitch: 0,
+      preStemmed: false,
+      origin: "IOS_APP",
+    });
+    await harness.service.control("rules", { match: "creations.getCreations", delayMs: 300, times: 1 });
+    const list = () => screen.UNSAFE_getByType(FlashList).props as { onRefresh?: () => void; onEndReached?: () => void };
+    act(() => list().onRefresh?.());
+    await settle(2);
+    act(() => list().onEndReached?.());
+    await untilAnswered(() => screen.getByTestId("cover-row-cover-1"));
+  });
+});
+
 describe("MyCreationsScreen: deletes", () => {
   let errorLog: jest.SpyInstance;
   beforeEach(() => {

@@ -272,7 +272,7 @@ describe("NowPlayingScreen", () => {
         "model: model-6",
       ),
     );
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual([
       "Home",
     ]);
   });
