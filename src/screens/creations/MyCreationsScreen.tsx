@@ -64,9 +64,18 @@ export function MyCreationsScreen(
   const { fetchNextPage: fetchMoreCovers } = covers;
   const { fetchNextPage: fetchMoreImages } = images;
   const { fetchNextPage: fetchMoreSongs } = songs;
-  const nextCovers = useCallback(() => fetchMoreCovers({ cancelRefetch: false }), [fetchMoreCovers]);
-  const nextImages = useCallback(() => fetchMoreImages({ cancelRefetch: false }), [fetchMoreImages]);
-  const nextSongs = useCallback(() => fetchMoreSongs({ cancelRefetch: false }), [fetchMoreSongs]);
+  const nextCovers = useCallback(
+    () => fetchMoreCovers({ cancelRefetch: false }),
+    [fetchMoreCovers],
+  );
+  const nextImages = useCallback(
+    () => fetchMoreImages({ cancelRefetch: false }),
+    [fetchMoreImages],
+  );
+  const nextSongs = useCallback(
+    () => fetchMoreSongs({ cancelRefetch: false }),
+    [fetchMoreSongs],
+  );
   const selectTab = useCallback((tab: CreationsTab) => setSelectedTab(tab), []);
 
   return (

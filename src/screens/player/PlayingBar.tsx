@@ -27,17 +27,18 @@ export function PlayingBar() {
   const { colors } = useAppTheme();
   const { mainNavigation } = useAppNavigation();
   const { triggerHaptic } = useHapticFeedback();
-  const { progress, barRef, onLayout, responderProps, onAccessibilityTap } = usePlayingBarGestures({
-    position: audio?.position ?? 0,
-    duration: audio?.duration ?? 0,
-    // Without a provider there is no track either, and nothing below is drawn.
-    player: audio?.player ?? IDLE_PLAYER,
-    haptic: triggerHaptic,
-    onTap: () => {
-      logInteraction.navigate("NowPlaying");
-      mainNavigation.navigate("Main", { screen: "NowPlaying" });
-    },
-  });
+  const { progress, barRef, onLayout, responderProps, onAccessibilityTap } =
+    usePlayingBarGestures({
+      position: audio?.position ?? 0,
+      duration: audio?.duration ?? 0,
+      // Without a provider there is no track either, and nothing below is drawn.
+      player: audio?.player ?? IDLE_PLAYER,
+      haptic: triggerHaptic,
+      onTap: () => {
+        logInteraction.navigate("NowPlaying");
+        mainNavigation.navigate("Main", { screen: "NowPlaying" });
+      },
+    });
   const track = audio?.currentTrack;
   if (!audio || !track) return null;
 
@@ -79,25 +80,29 @@ export function PlayingBar() {
         onAccessibilityTap={onAccessibilityTap}
         className="flex-row items-center gap-3 p-2 pb-3"
       >
-        <AppImage
-          testID="playing-bar-artwork"
-          source={track.artwork || APP_LOGO}
-          maxSrcWidth={ARTWORK_SIZE}
-          contentFit="cover"
-          transition={300}
-          style={{
-            width: ARTWORK_SIZE,
-            height: ARTWORK_SIZE,
-            borderRadius: 8,
-            borderWidth: 0.5,
-            borderColor: colors["app-neutral-900"],
-          }}
-        />
+        {/* Takes no touches itself, so a drag that starts on it is the bar's (a browser would drag the picture away). */}
+        <View pointerEvents="none">
+          <AppImage
+            testID="playing-bar-artwork"
+            source={track.artwork || APP_LOGO}
+            maxSrcWidth={ARTWORK_SIZE}
+            contentFit="cover"
+            transition={300}
+            style={{
+              width: ARTWORK_SIZE,
+              height: ARTWORK_SIZE,
+              borderRadius: 8,
+              borderWidth: 0.5,
+              borderColor: colors["app-neutral-900"],
+            }}
+          />
+        </View>
         <View className="flex-1">
           <AppText
             variant="14Semibold"
             isBold
             numberOfLines={1}
+            selectable={false}
             testID="playing-bar-title"
           >
             {track.title}
@@ -107,6 +112,7 @@ export function PlayingBar() {
             isSecondary
             numberOfLines={1}
             style={{ marginTop: -2 }}
+            selectable={false}
             testID="playing-bar-artist"
           >
             {track.artist}

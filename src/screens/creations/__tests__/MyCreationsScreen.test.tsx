@@ -358,8 +358,12 @@ const untilAnswered = (check: () => unknown) => settleUntil(check, 5000);
 describe("MyCreationsScreen: a next page while the list is fetched again", () => {
   it("does not cancel the fetch under way, so the fresh first page still arrives", async () => {
     await renderCreations("user-ada");
-    await settleUntil(() => screen.getByTestId("cover-row-cover-ada-lost-model"));
-    await (await clientAs("user-ada")).creations.createCoverStemOrTtsJob.mutate({
+    await settleUntil(() =>
+      screen.getByTestId("cover-row-cover-ada-lost-model"),
+    );
+    await (
+      await clientAs("user-ada")
+    ).creations.createCoverStemOrTtsJob.mutate({
       rvcModelId: "model-1",
       inputUrl: "http://127.0.0.1/files/audio/tone-a.wav",
       ttsText: "",
@@ -370,8 +374,16 @@ describe("MyCreationsScreen: a next page while the list is fetched again", () =>
       preStemmed: false,
       origin: "IOS_APP",
     });
-    await harness.service.control("rules", { match: "creations.getCreations", delayMs: 300, times: 1 });
-    const list = () => screen.UNSAFE_getByType(FlashList).props as { onRefresh?: () => void; onEndReached?: () => void };
+    await harness.service.control("rules", {
+      match: "creations.getCreations",
+      delayMs: 300,
+      times: 1,
+    });
+    const list = () =>
+      screen.UNSAFE_getByType(FlashList).props as {
+        onRefresh?: () => void;
+        onEndReached?: () => void;
+      };
     act(() => list().onRefresh?.());
     await settle(2);
     act(() => list().onEndReached?.());
