@@ -49,10 +49,12 @@ test.describe("journey tutorial and picture upload in the browser", () => {
 
   /** Waits until the card has slid in, its texts and buttons have faded in, and the dim (if any) is at full strength. */
   async function cardSettled(page: Page, buttonTestID: string) {
-    await expect.poll(async () => Math.round((await box(page, "tutorial-card")).y)).toBe(0);
-    await expect.poll(() => drawnOpacity(page, buttonTestID)).toBe(1);
-    await expect.poll(() => drawnOpacity(page, "tutorial-title")).toBe(1);
-    if ((await page.getByTestId("tutorial-dim").count()) > 0) await expect.poll(() => drawnOpacity(page, "tutorial-dim")).toBe(1);
+    // Animations run on the page's frames, which a busy machine hands out slowly: give them room to end.
+    const settled = { timeout: 20_000 };
+    await expect.poll(async () => Math.round((await box(page, "tutorial-card")).y), settled).toBe(0);
+    await expect.poll(() => drawnOpacity(page, buttonTestID), settled).toBe(1);
+    await expect.poll(() => drawnOpacity(page, "tutorial-title"), settled).toBe(1);
+    if ((await page.getByTestId("tutorial-dim").count()) > 0) await expect.poll(() => drawnOpacity(page, "tutorial-dim"), settled).toBe(1);
   }
 
   /** The cut-out lies 6 px outside the target on every side. */

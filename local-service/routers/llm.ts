@@ -1,9 +1,13 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import type { ImagePolicyCheck } from "../../src/api/journey-records";
+import type { ImagePolicyCheck, PromptSafetyCheck } from "../../src/api/journey-records";
 import { pictureAt } from "../image-files";
 import { checkPicture } from "../picture-policy";
+import { improvePrompt, isPromptUnsafe, PROMPT_MAX_LENGTH } from "../prompt-policy";
 import { authedProcedure, router } from "../trpc";
+
+/** A prompt as a bare text. */
+const promptText = z.string().max(PROMPT_MAX_LENGTH);
 
 /** The service's language and vision helpers. */
 export const llmRouter = router({
@@ -15,4 +19,14 @@ export const llmRouter = router({
       if (!picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
       return checkPicture(picture.bytes);
     }),
+
+  /** Whether a prompt holds a word the service refuses. */
+  checkStringForSafety: authedProcedure
+    .input(promptText)
+    .mutation(({ input }): PromptSafetyCheck => ({ stringIsUnsafe: isPromptUnsafe(input) })),
+
+  /** A longer, more detailed form of a prompt. */
+  upscaleImagePrompt: authedProcedure
+    .input(promptText.refine((prompt) => prompt.trim() !== "", { message: "A prompt is needed" }))
+    .mutation(({ input }): string => improvePrompt(input)),
 });

@@ -1,10 +1,10 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import type { VisualCreation } from "../../src/api/records";
+import { recentInputImages } from "../input-images-state";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
-import { recentInputImages } from "../input-images-state";
 import { isVisibleTo, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
 import { contentIdSchema } from "./content-schemas";
 
@@ -93,7 +93,10 @@ export const visualCreationsRouter = router({
   updateVisualCreationPublicity: authedProcedure
     .input(creationIdInput.extend({ isPublic: z.boolean() }))
     .mutation(({ ctx, input }): void => {
-      ownCreation(ctx, input.visualCreationId).isPublic = input.isPublic;
+      const creation = ownCreation(ctx, input.visualCreationId);
+      creation.isPublic = input.isPublic;
+      // A published creation is on its maker's profile too; unpublishing leaves it there.
+      if (input.isPublic) creation.isSaved = true;
     }),
 
   /** Deletes one of the caller's creations for good. */
@@ -104,5 +107,15 @@ export const visualCreationsRouter = router({
     for (const [userId, recents] of ctx.state.recentVisualCreations) {
       ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
     }
+  }),
+
+  /** Keeps one of the caller's creations on their profile. */
+  saveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = true;
+  }),
+
+  /** Takes one of the caller's creations off their profile again. */
+  unsaveVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
+    ownCreation(ctx, input.visualCreationId).isSaved = false;
   }),
 });

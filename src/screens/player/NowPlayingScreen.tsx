@@ -21,7 +21,7 @@ import { Slider } from "@/platform/slider";
 import { plainColors, useAppTheme } from "@/theme";
 import { logger } from "@/utils/logger";
 import { formatSecondsToMinutes } from "@/utils/time";
-import { APP_LOGO } from "./appLogo";
+import { APP_LOGO } from "@/screens/profile/logo";
 
 /** The artwork's side: the window's width less 80, at most 380; the width is read once, when this code loads. */
 export const ARTWORK_SIDE = Math.min(Dimensions.get("window").width - 80, 380);

@@ -7,7 +7,7 @@ import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { useAppTheme } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
 import { logInteraction } from "@/utils/logger";
-import { APP_LOGO } from "./appLogo";
+import { APP_LOGO } from "@/screens/profile/logo";
 import { usePlayingBarGestures } from "./usePlayingBarGestures";
 
 const ARTWORK_SIZE = 40;

@@ -18,6 +18,7 @@ import {
 } from "@/audio";
 import type { MainStackParamList, TabParamList } from "@/navigation/types";
 import { logger } from "@/utils/logger";
+import { APP_LOGO } from "@/screens/profile/logo";
 import {
   setUpApiHarness,
   settle,
@@ -181,9 +182,7 @@ describe("NowPlayingScreen", () => {
     expect(screen.getByTestId("now-playing-position").props.children).toBe(
       "0:00",
     );
-    expect(
-      JSON.stringify(screen.getByTestId("now-playing-artwork").props.source),
-    ).toContain("tavrin-logo.png");
+    expect(screen.getByTestId("now-playing-artwork").props.source).toEqual([APP_LOGO]);
 
     const slider = screen.getByTestId("now-playing-slider");
     expect(slider.props.accessibilityValue).toEqual({

@@ -7,6 +7,7 @@ import {
   type AudioTrack,
 } from "@/audio";
 import { impact } from "@/platform/haptics";
+import { APP_LOGO } from "@/screens/profile/logo";
 import { setUpApiHarness, settleUntil } from "../../../../jest/api-harness";
 import { HOLD_MS, TAP_BLOCK_MS } from "../usePlayingBarGestures";
 import { PlayingBar } from "../PlayingBar";
@@ -104,9 +105,7 @@ describe("PlayingBar", () => {
       "Tone A",
     );
     expect(screen.getByTestId("playing-bar-artist").props.children).toBe("Ada");
-    expect(
-      JSON.stringify(screen.getByTestId("playing-bar-artwork").props.source),
-    ).toContain("tavrin-logo.png");
+    expect(screen.getByTestId("playing-bar-artwork").props.source).toEqual([APP_LOGO]);
   });
 
   it("a tap gives a light haptic and opens the now-playing screen, seeking nothing", async () => {
