@@ -393,11 +393,10 @@ test.describe("My creations", () => {
   }) => {
     await openCreations(page, signInAs);
     await page.getByTestId("cover-artwork-cover-ada-video").click();
-    await expect(page.getByTestId("screen-RvcModelPage")).toBeVisible();
-    await expect(page.getByTestId("param-modelId")).toHaveText(
-      "modelId: model-6",
-    );
-    await page.goBack();
+    await expect(
+      page.getByTestId("model-page-title").locator("visible=true"),
+    ).toHaveText("ABC Radio");
+    await page.getByTestId("model-page-back").locator("visible=true").click();
 
     await expect(row(page, "cover-ada-video")).toBeVisible();
     await longPress(page, "cover-title-cover-ada-video");
