@@ -315,7 +315,7 @@ describe("MyCreationsScreen: rows", () => {
     ]);
   });
 
-  it("the artwork opens the model's page; an image tile opens the gallery on itself", async () => {
+  it("the artwork opens the model's page; a long press on it opens nothing", async () => {
     await renderCreations("user-ada");
     await settleUntil(() =>
       screen.getByTestId("cover-artwork-cover-ada-video"),
@@ -328,6 +328,34 @@ describe("MyCreationsScreen: rows", () => {
         JSON.parse(screen.getByTestId("opened-RvcModelPage").props.children),
       ).toEqual({ modelId: "model-6" }),
     );
+  });
+
+  it("image tiles: as high as at 256 wide, square without a width; a press opens the gallery on the one image", async () => {
+    await renderCreations("user-ada");
+    await settleUntil(() => screen.getByTestId("creations-pill-Images"));
+    fireEvent.press(screen.getByTestId("creations-pill-Images"));
+    await settleUntil(() => screen.getByTestId("my-image-tile-ai-ada-fog"));
+    expect(
+      screen.getByTestId("my-image-tile-ai-ada-lighthouse").props.style,
+    ).toMatchObject({ width: "100%", height: 384 });
+    expect(
+      screen.getByTestId("my-image-tile-ai-ada-fog").props.style,
+    ).toMatchObject({ width: "100%", aspectRatio: 1 });
+    expect(screen.getByTestId("my-image-style-ai-ada-lighthouse")).toBeTruthy();
+    expect(screen.queryByTestId("my-image-style-ai-ada-fog")).toBeNull();
+    fireEvent.press(screen.getByTestId("my-image-tile-ai-ada-lighthouse"));
+    await settleUntil(() => screen.getByTestId("opened-Gallery"));
+    const { images, index } = JSON.parse(
+      screen.getByTestId("opened-Gallery").props.children,
+    ) as { images: { id: string }[]; index: number };
+    expect(index).toBe(0);
+    expect(images).toEqual([
+      {
+        id: "ai-ada-lighthouse",
+        prompt: "A lighthouse on a cliff at dusk, waves crashing below",
+        outputUrl: expect.stringMatching(/ai-ada-lighthouse-512x768\.png$/),
+      },
+    ]);
   });
 
   it("the next page is asked for with the last id received", async () => {
