@@ -116,6 +116,25 @@ test.describe("My creations", () => {
     service,
     signInAs,
   }) => {
+    // First, in a browser that has kept no counts of anyone: a failed count offers the covers alone.
+    service.control.rules.push({
+      match: "creations.getCreationCounts",
+      status: 500,
+      times: 1,
+    });
+    await openCreations(page, signInAs, "user-ada");
+    await expect(row(page, "cover-ada-tts")).toBeVisible();
+    await expect
+      .poll(
+        () =>
+          service.control.requests.find(
+            (r) => r.procedure === "creations.getCreationCounts",
+          )?.status,
+      )
+      .toBe(500);
+    await expect(page.getByTestId("creations-pills")).toHaveCount(0);
+    service.control.requests.length = 0;
+    // Then each user as the service counts them (switching users keeps the last one's cache, so each waits for its own).
     for (const [userId, names] of [
       ["user-ben", ["Covers", "Songs"]],
       ["user-cleo", ["Covers", "Images"]],
@@ -137,21 +156,6 @@ test.describe("My creations", () => {
       }
       service.control.requests.length = 0;
     }
-    service.control.rules.push({
-      match: "creations.getCreationCounts",
-      status: 500,
-    });
-    await openCreations(page, signInAs, "user-ada");
-    await expect(row(page, "cover-ada-tts")).toBeVisible();
-    await expect
-      .poll(
-        () =>
-          service.control.requests.find(
-            (r) => r.procedure === "creations.getCreationCounts",
-          )?.status,
-      )
-      .toBe(500);
-    await expect(page.getByTestId("creations-pills")).toHaveCount(0);
   });
 
   test("a list whose only unfinished item failed is not polled; the next page is asked for with the last id", async ({
