@@ -132,6 +132,8 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
           expect(shown.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
         }
       }
+      // The upload step of style training is opened with the style's name.
+      if (name === "UploadStyle") expect(shown.getByTestId("upload-style-name").props.children).toBe("Dusk");
       if (name !== "Home") act(() => ref.goBack());
     }
   });
@@ -141,7 +143,10 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
     act(() => ref.navigate("Home", { screen: "MyProfile", params: { tab: "styles" } }));
     await settleUntil(() => screen.getByTestId("screen-MyProfile"));
     // The images edition's profile starts on the tab asked for; the full edition's has no tabs.
-    if (edition === "images") expect(screen.getByTestId("param-startingTab").props.children).toBe("startingTab: styles");
+    if (edition === "images") {
+      const selected = (tab: string) => screen.getAllByTestId(`profile-pill-${tab}`).some((pill) => pill.props.accessibilityState?.selected);
+      expect([selected("images"), selected("collections"), selected("styles")]).toEqual([false, false, true]);
+    }
     else await settleUntil(() => expect(screen.getByTestId("user-details-name").props.children).toBe("Ada Lindqvist"));
   });
 });
