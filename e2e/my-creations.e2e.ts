@@ -413,20 +413,14 @@ test.describe("My creations", () => {
     await pill(page, "Images").click();
     await page.getByTestId("my-image-tile-ai-ada-sunflowers").click();
     await expect(page.getByTestId("screen-Gallery")).toBeVisible();
-    await expect(page.getByTestId("param-index")).toHaveText("index: 0");
-    const images = JSON.parse(
-      ((await page.getByTestId("param-images").textContent()) ?? "").replace(
-        /^images: /,
-        "",
-      ),
-    ) as { id: string; prompt: string }[];
-    expect(images).toEqual([
-      expect.objectContaining({
-        id: "ai-ada-sunflowers",
-        prompt: "Sunflowers",
-        outputUrl: expect.stringMatching(/\.webp$/),
-      }),
-    ]);
+    // The gallery holds this one image alone: no counter, no other picture.
+    await expect(
+      page.getByTestId("gallery-image-ai-ada-sunflowers"),
+    ).toBeVisible();
+    await expect(page.locator('[data-testid^="gallery-image-"]')).toHaveCount(
+      1,
+    );
+    await expect(page.getByTestId("gallery-counter")).toHaveCount(0);
   });
 
   for (const scheme of ["light", "dark"] as const) {
