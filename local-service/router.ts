@@ -9,6 +9,7 @@ import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { creationsRouter } from "./routers/creations";
+import { songsRouter } from "./routers/songs";
 import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
@@ -16,6 +17,7 @@ import { journeyRouter } from "./routers/journey";
 import { collectionsRouter } from "./routers/collections";
 import { visualCollectionsRouter } from "./routers/visual-collections";
 import { messagesRouter } from "./routers/messages";
+import { imageTrainingRouter } from "./routers/image-training";
 import { router } from "./trpc";
 
 const routers = {
@@ -29,6 +31,7 @@ const routers = {
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
   creations: creationsRouter,
+  songs: songsRouter,
   models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,
@@ -36,6 +39,7 @@ const routers = {
   collections: collectionsRouter,
   visualCollections: visualCollectionsRouter,
   messages: messagesRouter,
+  imageTraining: imageTrainingRouter,
 };
 
 /** Every router of the service, by name. */

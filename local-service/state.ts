@@ -14,6 +14,7 @@ import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
 import { createStyleTrainingTables, type StyleTrainingTables } from "./style-training-state";
 import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
+import { createTrainingImageTables, type TrainingImageTables } from "./training-images-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -54,7 +55,8 @@ export interface ServiceState
     FollowTables,
     JourneyTables,
     StyleTrainingTables,
-    VisualCollectionItemTables {
+    VisualCollectionItemTables,
+    TrainingImageTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -81,6 +83,7 @@ export function createState(): ServiceState {
     ...createFollowTables(),
     ...createStyleTrainingTables(),
     ...createVisualCollectionItemTables(),
+    ...createTrainingImageTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.
     likes: seedLikes(),
     users,

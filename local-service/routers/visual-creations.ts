@@ -42,6 +42,18 @@ function ownCreation(ctx: { state: ServiceState; user: StoredUser }, id: string)
   return creation;
 }
 
+/** Roles that may take any creation off the public feed. */
+const MODERATING_ROLES: ReadonlySet<StoredUser["role"]> = new Set(["MODERATOR", "ADMIN"]);
+
+/** Removes a creation for good, with its share count and its places in recent lists. */
+function removeCreation(state: ServiceState, creation: StoredVisualCreation): void {
+  state.visualCreations = state.visualCreations.filter((entry) => entry !== creation);
+  state.visualCreationShares.delete(creation.id);
+  for (const [userId, recents] of state.recentVisualCreations) {
+    state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
+  }
+}
+
 /** Those in the preferred styles first, each group in feed order. */
 function preferredFirst(creations: StoredVisualCreation[], preferredLoraIds: readonly string[] | undefined): StoredVisualCreation[] {
   if (!preferredLoraIds || preferredLoraIds.length === 0) return creations;
@@ -102,6 +114,20 @@ export const visualCreationsRouter = router({
     ctx.state.visualCreationShares.set(creation.id, (ctx.state.visualCreationShares.get(creation.id) ?? 0) + 1);
   }),
 
+  /**
+   * A moderator's removal of a creation from the public: `delete` false keeps
+   * it as its maker's private creation, true removes it for good.
+   */
+  unpublishVisualCreation: authedProcedure
+    .input(creationIdInput.extend({ delete: z.boolean() }))
+    .mutation(({ ctx, input }): void => {
+      if (!MODERATING_ROLES.has(ctx.user.role)) throw new TRPCError({ code: "FORBIDDEN", message: "Only moderators can unpublish images" });
+      const creation = ctx.state.visualCreations.find((entry) => entry.id === input.visualCreationId);
+      if (!creation) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
+      if (input.delete) removeCreation(ctx.state, creation);
+      else creation.isPublic = false;
+    }),
+
   /** Publishes or unpublishes one of the caller's creations. */
   updateVisualCreationPublicity: authedProcedure
     .input(creationIdInput.extend({ isPublic: z.boolean() }))
@@ -114,12 +140,7 @@ export const visualCreationsRouter = router({
 
   /** Deletes one of the caller's creations for good. */
   deleteVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
-    const creation = ownCreation(ctx, input.visualCreationId);
-    ctx.state.visualCreations = ctx.state.visualCreations.filter((entry) => entry !== creation);
-    ctx.state.visualCreationShares.delete(creation.id);
-    for (const [userId, recents] of ctx.state.recentVisualCreations) {
-      ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
-    }
+    removeCreation(ctx.state, ownCreation(ctx, input.visualCreationId));
   }),
 
   /** Keeps one of the caller's creations on their profile. */

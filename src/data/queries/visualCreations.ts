@@ -222,3 +222,25 @@ export function useHideFromPublicFeeds() {
     [queryClient],
   );
 }
+
+/** One image creation; feeds fill its entry, so a page opened from a tile draws at once. */
+export function useVisualCreationQuery(visualCreationId: string) {
+  return api.visualCreations.getVisualCreationById.useQuery({ visualCreationId });
+}
+
+/**
+ * A moderator's unpublish (`remove` false: made private) or removal (true).
+ * Resolves once the public feed has been fetched again; a refusal rejects
+ * before that, and is logged by the mutation's default handler.
+ */
+export function useUnpublishVisualCreation() {
+  const utils = api.useUtils();
+  const { mutateAsync } = api.visualCreations.unpublishVisualCreation.useMutation();
+  return useCallback(
+    async (visualCreationId: string, remove: boolean): Promise<void> => {
+      await mutateAsync({ visualCreationId, delete: remove });
+      await utils.visualCreations.getVisualCreations.invalidate();
+    },
+    [mutateAsync, utils],
+  );
+}
