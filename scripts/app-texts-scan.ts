@@ -393,7 +393,8 @@ class Scanner {
       if (op === ts.SyntaxKind.PlusToken) return [this.concatenation(node, seen)];
     }
     if (ts.isTemplateExpression(node)) {
-      const shape = node.head.text + node.templateSpans.map((span) => `{n}${span.literal.text}`).join("");
+      // A constant put in stands as its value; anything else as {n}.
+      const shape = node.head.text + node.templateSpans.map((span) => `${this.constantPiece(span.expression) ?? "{n}"}${span.literal.text}`).join("");
       return [{ kind: "formed", shape, node }];
     }
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === "t") {
@@ -425,6 +426,33 @@ class Scanner {
     return [{ kind: "unresolved", why: "a value worked out at run time", node }];
   }
 
+  /** The fixed text or number a piece of a formed text stands for, when it is a constant. */
+  private constantPiece(piece: ts.Expression): string | undefined {
+    if (ts.isNumericLiteral(piece)) return piece.text;
+    if (ts.isIdentifier(piece)) {
+      const declared = this.constantNumber(piece);
+      if (declared !== undefined) return declared;
+    }
+    const values = this.resolve(piece, new Set());
+    return values.length === 1 && values[0].kind === "text" ? values[0].text : undefined;
+  }
+
+  /** The value of a name that a file's `const` sets to a number. */
+  private constantNumber(node: ts.Identifier): string | undefined {
+    for (let scope: ts.Node | undefined = node.parent; scope; scope = scope.parent) {
+      const statements = ts.isSourceFile(scope) || ts.isBlock(scope) || ts.isModuleBlock(scope) ? scope.statements : undefined;
+      for (const statement of statements ?? []) {
+        if (!ts.isVariableStatement(statement) || (statement.declarationList.flags & ts.NodeFlags.Const) === 0) continue;
+        for (const declared of statement.declarationList.declarations) {
+          if (ts.isIdentifier(declared.name) && declared.name.text === node.text) {
+            return declared.initializer && ts.isNumericLiteral(declared.initializer) ? declared.initializer.text : undefined;
+          }
+        }
+      }
+    }
+    return undefined;
+  }
+
   private concatenation(node: ts.BinaryExpression, seen: Set<ts.Node>): Value {
     const parts: ts.Expression[] = [];
     const flatten = (part: ts.Expression) => {
@@ -440,7 +468,7 @@ class Scanner {
       const values = ts.isStringLiteral(part) || ts.isNoSubstitutionTemplateLiteral(part) ? this.resolve(part, seen) : [];
       if (values.length === 1 && values[0].kind === "text") shape += values[0].text;
       else {
-        shape += "{n}";
+        shape += this.constantPiece(part) ?? "{n}";
         fixed = false;
       }
     }
@@ -665,6 +693,10 @@ export function checkAppTexts(
     } else if (!listed.has(text)) {
       problems.push(`${at}: ${what} is not in APP_TEXTS: add it to ${APP_TEXTS_FILE} and give it its place in src/i18n/catalogues/sources/en.ts (an entry, or none)`);
     }
+  }
+  const formedShapes = new Set(outcome.formed.map((entry) => entry.shape));
+  for (const { shape } of formedTexts) {
+    if (!formedShapes.has(shape)) problems.push(`${APP_TEXTS_FILE}: the formed text ${JSON.stringify(shape)} is declared in FORMED_TEXTS, but no code forms it: remove it`);
   }
   const counted = new Map<string, number>();
   for (const text of appTexts) counted.set(text, (counted.get(text) ?? 0) + 1);

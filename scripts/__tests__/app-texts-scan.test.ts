@@ -1,4 +1,4 @@
-import { APP_TEXTS, AWAITED_TEXTS } from "../../src/i18n/catalogues/sources/app-texts";
+import { APP_TEXTS, AWAITED_TEXTS, FORMED_TEXTS } from "../../src/i18n/catalogues/sources/app-texts";
 import { en } from "../../src/i18n/catalogues/sources/en";
 import { checkAppTexts, readAppSources, scanAppTexts, type AppSourceFile, type DeclaredLookup } from "../app-texts-scan";
 
@@ -38,7 +38,8 @@ describe("the app's own texts against the code", () => {
     expect(how("Not now")).toContain("AppButton title");
     expect(how("Block")).toEqual(["menu entry title"]);
     expect(how("Keep")).toEqual(expect.arrayContaining(["JourneyActionButton label", "menu entry title"]));
-    expect(formed.map((entry) => entry.shape).sort()).toEqual(["Select {n} images", "Select {n} more"]);
+    expect([...new Set(formed.map((entry) => entry.shape))].sort()).toEqual(FORMED_TEXTS.map((entry) => entry.shape).sort());
+    expect(formed.find((entry) => entry.shape.startsWith("You need"))?.at).toMatch(/^src\/data\/hooks\/useImageTraining\.ts:\d+$/);
   });
 });
 
@@ -108,13 +109,22 @@ describe("a seeded fault in a copy of the app", () => {
     );
   });
 
-  it("passes the style upload's declared formed notice, and no other count in its place", () => {
-    const notice = "t(`You need at least 10 successfully processed images. Currently you have ${ids.length}.`)";
-    const [files] = withAddedLines(screen, [`export const tooFew = (ids: string[]) => ${notice};`]);
-    expect(problemsOf(files)).toEqual([]);
-    expect(scanAppTexts(files).formed.map((entry) => entry.shape)).toContain("You need at least 10 successfully processed images. Currently you have {n}.");
-    const [other] = withAddedLines(screen, [`export const tooFew = (ids: string[]) => ${notice.replace("at least 10", "at least ${ids.length}")};`]);
-    expect(problemsOf(other)).toEqual([expect.stringMatching(/forms its text with a number or a name/)]);
+  it("passes the style upload's declared formed notice, with its minimum written in or put in from a constant, and no other count in its place", () => {
+    const notice = (minimum: string) => `t(\`You need at least ${minimum} successfully processed images. Currently you have \${ids.length}.\`)`;
+    const [written] = withAddedLines(screen, [`export const tooFew = (ids: string[]) => ${notice("10")};`]);
+    const [constant] = withAddedLines(screen, ["const LEAST = 10;", `export const tooFew = (ids: string[]) => ${notice("${LEAST}")};`]);
+    expect(problemsOf(written)).toEqual([]);
+    expect(problemsOf(constant)).toEqual([]);
+    const [counted] = withAddedLines(screen, [`export const tooFew = (ids: string[]) => ${notice("${ids.length}")};`]);
+    expect(problemsOf(counted)).toEqual([expect.stringMatching(/forms its text with a number or a name \("You need at least \{n\} successfully/)]);
+  });
+
+  it("fails on a declared formed text that no code forms", () => {
+    const files = withReplaced("src/data/hooks/useImageTraining.ts", "Currently you have", "So far you have");
+    expect(problemsOf(files)).toEqual([
+      expect.stringMatching(/^src\/data\/hooks\/useImageTraining\.ts:\d+: t\(`You need at least .* forms its text with a number or a name/),
+      'src/i18n/catalogues/sources/app-texts.ts: the formed text "You need at least 10 successfully processed images. Currently you have {n}." is declared in FORMED_TEXTS, but no code forms it: remove it',
+    ]);
   });
 });
 

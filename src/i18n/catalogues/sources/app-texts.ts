@@ -17,7 +17,7 @@ export const APP_TEXTS: readonly string[] = [
   "Reported!", "Delete",
   "Are you sure?", // a question to the user before a deletion (the alert's title)
   "This will delete it forever", "Cancel", "Deleted!", "Error deleting", "Continue", "Back", "Next", "Skip",
-  "Nothing here yet",
+  "Nothing here yet", "Error", "Remove", "Clear", "Submit",
   // Accessibility labels of shared controls (no entries)
   "Close", "Search", "Clear search",
 
@@ -84,10 +84,25 @@ export const APP_TEXTS: readonly string[] = [
   "Share", // the action of sharing with others, a verb
   "Publish to Public Feed", "Remove from Public Feed", "Published", "Unpublished", "Show less like this",
   "You'll see less like this",
+  // The gallery and the image-creation page
+  "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete",
   // Styles
   "Browse Styles", "Search for styles", "Create Style",
   "Curated by Tavrin", // stands where a style's owner would ("@name")
   "uses", // follows a number ("12 uses")
+  // The style page
+  "saves", // follows a number ("3 uses • 5 saves")
+  "by", // leads into a user's name: "by", then "@" and the name
+  "Check out this image style from the Orvane app",
+  // Style creation and training
+  "Give your style a name", "Private Style", "Only you can view & use this style.", "Style Trainings Available",
+  "You can create up to {{count}} styles every 7 days.", // {{count}} is put in after the lookup
+  "Add Reference Images", "Upload 10+ images to create your style", "Add Your Images", "Add Images",
+  "max", // follows a number inside parentheses: "(30 max)"
+  "Training on minors is never allowed.", "An image was removed because it didn't pass safety checks.",
+  "Failed to process image", "Failed to select images", "Failed to submit style for training",
+  "Image contains unsafe content.", "Permission Required", "Permission to access media library is required!",
+  "Too Many Images", "You can only select up to 30 images. Please select fewer images.", "Unsafe Image Removed",
 
   // Journey tutorial
   "Welcome to Journeys!",
@@ -160,11 +175,11 @@ export const APP_TEXTS: readonly string[] = [
   "More to Explore",
   "Preview", // a noun heading a sample's title: "Preview", " - ", the voice model's name
   "Reset", "Apply", // the pitch filter's buttons (no entries)
-  // The player
-  "Now Playing",
+  // My creations and the player
+  "Reuse Audio", "Reuse Model", "Now Playing",
 
   // Titles of the stand-in pages of screens still being built; each leaves this list with its stand-in
-  "Journeys", "Journey", "Edit Image", "My Creations", "Styles", "Style", "Add Reference Images", "Image", "Gallery",
+  "Journeys", "Journey", "Styles",
 ];
 
 /**
@@ -174,24 +189,8 @@ export const APP_TEXTS: readonly string[] = [
  * the list is empty once every screen is built.
  */
 export const AWAITED_TEXTS: readonly string[] = [
-  // Shared words of pages, cards and sheets
-  "Error", "Clear", "Submit", "Remove",
-  // The image-creation page, the gallery and image collections
-  "Downloaded", "Downloaded to device", "Unpublish", "Unpublish and Delete",
-  // Styles and the style page
-  "by", // leads into a user's name: "by", then "@" and the name
+  // Styles search
   "No styles found", "Search styles...",
-  "saves", // follows a number ("3 uses • 5 saves")
-  "Check out this image style from the Orvane app",
-  // Style creation and training
-  "Give your style a name", "Private Style", "Only you can view & use this style.", "Style Trainings Available",
-  "You can create up to {{count}} styles every 7 days.", // {{count}} is put in after the lookup
-  "Upload 10+ images to create your style", "Add Your Images", "Add Images",
-  "max", // follows a number inside parentheses: "(30 max)"
-  "Training on minors is never allowed.", "An image was removed because it didn't pass safety checks.",
-  "Failed to process image", "Failed to select images", "Failed to submit style for training",
-  "Image contains unsafe content.", "Permission Required", "Permission to access media library is required!",
-  "Too Many Images", "You can only select up to 30 images. Please select fewer images.", "Unsafe Image Removed",
   // The Journeys tab
   "Get Started", "Bring your first idea to life! Start an image journey to go on an image creation adventure.",
   "Start my first Journey",
@@ -201,8 +200,6 @@ export const AWAITED_TEXTS: readonly string[] = [
   "images today", "edits today",
   // The recent-images picker
   "Recents from this Journey", "No recent images",
-  // My creations
-  "Reuse Audio", "Reuse Model",
 ];
 
 /**

@@ -59,7 +59,7 @@ export const en: CatalogueSource = {
     "Lower values are closer to the original volume", "De-Echo & Reverb",
     "Remove any echo or reverb from the vocal track",
     // Titles of the stand-in pages of screens still being built
-    "Journeys", "Journey", "Edit Image", "My Creations", "Styles", "Style", "Image", "Gallery",
+    "Journeys", "Journey", "Styles",
     ...OUTSIDE_APP,
   ]),
   // E-mail-code sign-in and the images edition's style texts
