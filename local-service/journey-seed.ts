@@ -4,10 +4,22 @@
  * and public pictures), a finished edit and inpaint, a refused batch, a
  * batch started when the service starts (it runs on the clock like any
  * other), a journey of seven steps (more than a page), one without a title
- * and one without steps. Ben has one of his own, for ownership.
+ * and one without steps; and one whose steps hold every state the step views
+ * draw (a batch of five with a picture missing, public and saved pictures;
+ * one-picture steps finished, held queued, held processing over an input
+ * picture, refused with three kinds of text, and finished beside a refused
+ * job). Ben has one of his own, for ownership.
  */
 import { seedImagePath } from "./image-files";
-import { creationIdsFor, creationPicturePath, PROMPT_REFUSAL, type JourneyTables, type StoredJob, type StoredJourney, type StoredStep } from "./journey-state";
+import {
+  creationIdsFor,
+  creationPicturePath,
+  PROMPT_REFUSAL,
+  type JourneyTables,
+  type StoredJob,
+  type StoredJourney,
+  type StoredStep,
+} from "./journey-state";
 import { PRESET_STYLE_IDS } from "./styles-state";
 
 interface SeedStep {
@@ -15,6 +27,8 @@ interface SeedStep {
   prompt: string;
   /** An ISO time, or "now" for a step started when the tables are made. */
   at: string;
+  /** With "now": started this long before (negative: after) the tables are made. */
+  startedAgoMs?: number;
   loraId?: string;
   inputImageUrl?: string;
   maskUrl?: string;
@@ -22,6 +36,12 @@ interface SeedStep {
   jobs?: number;
   refusal?: string;
   seedFlags?: StoredJob["seedFlags"];
+  /** How many pictures its jobs make, when not their kind's number. */
+  pictures?: number;
+  /** Held queued or processing this long, in place of the kind's times. */
+  seedTiming?: StoredJob["seedTiming"];
+  /** A later job's own refusal, by job index, in place of the step's (null: not refused). */
+  jobRefusals?: Readonly<Record<number, string | null>>;
 }
 
 interface SeedJourney {
@@ -35,6 +55,12 @@ interface SeedJourney {
 
 /** The picture a seeded batch makes at a position (from 1), for steps that start from it. */
 const seededPicture = (jobId: string, position: number): string => creationPicturePath(creationIdsFor(jobId, "IMAGE")[position - 1]);
+
+/** The batch of five of the harbour journey, whose pictures its edits start from. */
+const HARBOUR_BATCH_JOB = "journey-ada-6-step-1-job-1";
+
+/** How long the harbour journey's last edits stay queued or processing: longer than any test or look. */
+const HELD_MS = 60 * 60 * 1000;
 
 const SEVEN_PROMPTS = [
   "Paper boats on a pond",
@@ -121,6 +147,50 @@ const SEED_JOURNEYS: readonly SeedJourney[] = [
     steps: [],
   },
   {
+    id: "journey-ada-6",
+    userId: "user-ada",
+    title: "A harbour town at golden hour, boats in the water",
+    generatedTitle: "Harbour Golden Hour",
+    at: "2026-04-29T10:00:00.000Z",
+    steps: [
+      {
+        type: "IMAGE",
+        prompt: "A harbour town at golden hour, boats in the water",
+        loraId: PRESET_STYLE_IDS[4],
+        at: "2026-04-29T10:00:00.000Z",
+        pictures: 5,
+        seedFlags: [{ isPublic: true, isSaved: true }, { withoutPicture: true }, { isSaved: true }, {}, { isPublic: true, isSaved: true }],
+      },
+      { type: "EDIT", prompt: "Make the boats bright red", inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 1), at: "2026-04-29T10:05:00.000Z" },
+      {
+        type: "EDIT",
+        prompt: "A gory scene on the quay",
+        inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 3),
+        at: "2026-04-29T10:08:00.000Z",
+        refusal: PROMPT_REFUSAL,
+      },
+      { type: "EDIT", prompt: "Fill the quay with people", inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 3), at: "2026-04-29T10:10:00.000Z", refusal: "Safety" },
+      { type: "EDIT", prompt: "Add a lighthouse", inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 4), at: "2026-04-29T10:12:00.000Z", refusal: "" },
+      {
+        type: "EDIT",
+        prompt: "Gulls over the water",
+        inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 1),
+        at: "2026-04-29T10:15:00.000Z",
+        jobs: 2,
+        jobRefusals: { 1: PROMPT_REFUSAL },
+      },
+      {
+        type: "EDIT",
+        prompt: "Turn the sky stormy",
+        inputImageUrl: seedImagePath("input-harbour"),
+        at: "now",
+        startedAgoMs: 3000,
+        seedTiming: { processingMs: HELD_MS },
+      },
+      { type: "EDIT", prompt: "Fireworks over the harbour", inputImageUrl: seededPicture(HARBOUR_BATCH_JOB, 4), at: "now", seedTiming: { queuedMs: HELD_MS } },
+    ],
+  },
+  {
     id: "journey-ben-1",
     userId: "user-ben",
     title: "Neon street market in the rain",
@@ -142,7 +212,7 @@ export function createJourneyTables(now: number = Date.now()): JourneyTables {
     const createdAt = Date.parse(seed.at);
     let updatedAt = createdAt;
     seed.steps.forEach((seedStep, stepIndex) => {
-      const stepAt = seedStep.at === "now" ? now : Date.parse(seedStep.at);
+      const stepAt = seedStep.at === "now" ? now - (seedStep.startedAgoMs ?? 0) : Date.parse(seedStep.at);
       const step: StoredStep = { id: `${seed.id}-step-${stepIndex + 1}`, journeyId: seed.id, userId: seed.userId, type: seedStep.type, createdAt: stepAt };
       journeySteps.push(step);
       updatedAt = Math.max(updatedAt, stepAt);
@@ -158,10 +228,11 @@ export function createJourneyTables(now: number = Date.now()): JourneyTables {
           maskUrl: seedStep.maskUrl ?? "",
           loraId: seedStep.loraId ?? null,
           createdAt: stepAt + jobIndex * JOB_GAP_MS,
-          creationIds: creationIdsFor(id, seedStep.type),
-          refusal: seedStep.refusal ?? null,
+          creationIds: creationIdsFor(id, seedStep.type, seedStep.pictures),
+          refusal: seedStep.jobRefusals?.[jobIndex] !== undefined ? seedStep.jobRefusals[jobIndex] : (seedStep.refusal ?? null),
           settled: false,
           ...(jobIndex === 0 && seedStep.seedFlags ? { seedFlags: seedStep.seedFlags } : {}),
+          ...(seedStep.seedTiming ? { seedTiming: seedStep.seedTiming } : {}),
         });
       }
     });

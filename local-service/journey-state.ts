@@ -20,7 +20,13 @@ import { toVisualCreation, type StoredVisualCreation } from "./visual-creations-
  * `queuedMs`, then makes its pictures over `processingMs`, one preview
  * arriving at the start of each equal share of that time.
  */
-export const JOB_KINDS: Readonly<Record<JourneyStepType, { pictures: number; queuedMs: number; processingMs: number }>> = {
+export interface JobKind {
+  pictures: number;
+  queuedMs: number;
+  processingMs: number;
+}
+
+export const JOB_KINDS: Readonly<Record<JourneyStepType, JobKind>> = {
   IMAGE: { pictures: 4, queuedMs: 1500, processingMs: 6000 },
   EDIT: { pictures: 1, queuedMs: 1500, processingMs: 15000 },
   INPAINT: { pictures: 1, queuedMs: 1500, processingMs: 15000 },
@@ -74,8 +80,13 @@ export interface StoredJob {
   /** Whether its pictures are in the image-creation table (or it ended without any). */
   settled: boolean;
   /** Seed data only: flags the pictures are made with, by position, instead of private and unsaved. */
-  seedFlags?: readonly Partial<Pick<VisualCreation, "isPublic" | "isSaved">>[];
+  seedFlags?: readonly SeedPictureFlags[];
+  /** Seed data only: how long it waits and works, in place of its kind's times (a step held queued or processing). */
+  seedTiming?: Partial<Pick<JobKind, "queuedMs" | "processingMs">>;
 }
+
+/** How a seeded job's picture is made: public or saved, or without a picture at all. */
+export type SeedPictureFlags = Partial<Pick<VisualCreation, "isPublic" | "isSaved">> & { withoutPicture?: boolean };
 
 export interface JourneyTables {
   journeys: StoredJourney[];
@@ -94,9 +105,9 @@ export function nextJourneyId(tables: Pick<JourneyTables, "journeySequence">, ki
   return `${kind}-${n}`;
 }
 
-/** The ids a job's pictures will have. */
-export function creationIdsFor(jobId: string, type: JourneyStepType): string[] {
-  return Array.from({ length: JOB_KINDS[type].pictures }, (_, position) => `vc-${jobId}-${position + 1}`);
+/** The ids a job's pictures will have (a seeded job may make another number of them). */
+export function creationIdsFor(jobId: string, type: JourneyStepType, pictures: number = JOB_KINDS[type].pictures): string[] {
+  return Array.from({ length: pictures }, (_, position) => `vc-${jobId}-${position + 1}`);
 }
 
 // ---- progress ------------------------------------------------------------
@@ -112,7 +123,7 @@ export interface JobProgress {
 /** Where a job stands at `now`. A job refused by the checks ended when it started. */
 export function jobProgress(job: StoredJob, now: number): JobProgress {
   if (job.refusal !== null) return { status: "ERRORED", previews: 0, endedAt: job.createdAt };
-  const { pictures, queuedMs, processingMs } = JOB_KINDS[job.type];
+  const { pictures, queuedMs, processingMs } = { ...JOB_KINDS[job.type], ...job.seedTiming };
   const elapsed = now - job.createdAt;
   if (elapsed < queuedMs) return { status: "QUEUED", previews: 0, endedAt: null };
   if (elapsed < queuedMs + processingMs) {
@@ -156,7 +167,7 @@ export function settleJourneyJobs(state: ServiceState, now: number): void {
     job.creationIds.forEach((id, position) => {
       insertNewestFirst(state.visualCreations, {
         id,
-        outputUrl: creationPicturePath(id),
+        outputUrl: job.seedFlags?.[position]?.withoutPicture ? null : creationPicturePath(id),
         blurDataUrl: previewDataUrl(id),
         width: 512,
         height: 512,

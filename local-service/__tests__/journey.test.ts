@@ -209,12 +209,13 @@ describe("journey lists", () => {
     const journeys = await ada.journey.getJourneys.query({ limit: 25 });
     expect(journeys.map((journey) => [journey.id, journey._count.steps])).toEqual([
       ["journey-ada-1", 6],
+      ["journey-ada-6", 8],
       ["journey-ada-2", 2],
       ["journey-ada-3", 1],
       ["journey-ada-4", 7],
       ["journey-ada-5", 0],
     ]);
-    const [lighthouse, , untitled, , empty] = journeys;
+    const [lighthouse, , , untitled, , empty] = journeys;
     expect(lighthouse).toMatchObject({ title: expect.stringMatching(/^A lighthouse/), generatedTitle: "Lighthouse Cliff Dusk" });
     expect(untitled).toMatchObject({ title: "", generatedTitle: null });
     expect(untitled.previewImages).toHaveLength(4);

@@ -46,6 +46,8 @@ export interface TutorialContextValue {
   steps: TutorialStep[];
   /** Records a target view under its id; a later one under the same id replaces it. */
   registerRef: (id: string, ref: TutorialTargetRef) => void;
+  /** Whether this view is the one registered under the id now (a later registration replaces it). */
+  isRegisteredTarget: (id: string, ref: TutorialTargetRef) => boolean;
   nextStep: () => void;
   prevStep: () => void;
   skipTutorial: () => void;
@@ -159,6 +161,8 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
   // The walk as it is now, for actions called twice before a render (and for step actions).
   const walkRef = useRef(walk);
   const [targets, setTargets] = useState<Record<string, TutorialTargetRef>>({});
+  // The map as it is now, for a target's owner asking between renders.
+  const latestTargets = useRef<Record<string, TutorialTargetRef>>({});
   const [measurementCache, setMeasurementCache] = useState<Record<string, TargetRect>>({});
 
   const update = useCallback((change: (current: WalkState) => WalkState) => {
@@ -169,8 +173,11 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const registerRef = useCallback((id: string, ref: TutorialTargetRef) => {
+    latestTargets.current = { ...latestTargets.current, [id]: ref };
     setTargets((current) => (current[id] === ref ? current : { ...current, [id]: ref }));
   }, []);
+
+  const isRegisteredTarget = useCallback((id: string, ref: TutorialTargetRef) => latestTargets.current[id] === ref, []);
 
   const pauseTutorial = useCallback(() => update((current) => (current.isPaused ? current : { ...current, isPaused: true })), [update]);
   const resumeTutorial = useCallback(() => update((current) => (current.isPaused ? { ...current, isPaused: false } : current)), [update]);
@@ -230,6 +237,7 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
       currentStep: walk.currentStep,
       steps: walk.steps,
       registerRef,
+      isRegisteredTarget,
       nextStep,
       prevStep,
       skipTutorial,
@@ -238,7 +246,7 @@ export function TutorialProvider({ children }: { children: ReactNode }) {
       resumeTutorial,
       measurementCache,
     }),
-    [walk, registerRef, nextStep, prevStep, skipTutorial, startTutorial, pauseTutorial, resumeTutorial, measurementCache],
+    [walk, registerRef, isRegisteredTarget, nextStep, prevStep, skipTutorial, startTutorial, pauseTutorial, resumeTutorial, measurementCache],
   );
 
   return <TutorialContext.Provider value={value}>{children}</TutorialContext.Provider>;
@@ -255,14 +263,16 @@ export function useTutorial(): TutorialContextValue {
  * Marks the view a tutorial step points at: its children inside one view the
  * platform keeps, registered under `id` when first drawn and when `id`
  * changes. It stays registered after it goes (its view is then gone, so it
- * is not measured).
+ * is not measured). An owner that must know whether its view is the one
+ * registered gives its own `targetRef`.
  */
-export function TutorialTarget({ id, children }: { id: string; children?: ReactNode }) {
+export function TutorialTarget({ id, targetRef, children }: { id: string; targetRef?: RefObject<View | null>; children?: ReactNode }) {
   const { registerRef } = useTutorial();
-  const ref = useRef<View>(null);
+  const ownRef = useRef<View>(null);
+  const ref = targetRef ?? ownRef;
   useEffect(() => {
     registerRef(id, ref);
-  }, [id, registerRef]);
+  }, [id, ref, registerRef]);
   return (
     <View ref={ref} collapsable={false} testID={`tutorial-target-${id}`}>
       {children}

@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
-import { Animated, Dimensions, Easing, Pressable, View } from "react-native";
+import { Animated, Dimensions, Pressable, View } from "react-native";
 import { api } from "@/api/client";
 import { AppText } from "@/components/AppText";
 import { ON_DRAWING_THREAD } from "@/components/FadeSlide";
+import { SpinningRing } from "@/components/SpinningRing";
 import { CustomIcon, type CustomIconName } from "@/components/icons";
 import { useEvents } from "@/data/hooks/useEvents";
 import { useImageUpload } from "@/data/hooks/useImageUpload";
@@ -35,25 +36,14 @@ export const IMAGE_UPLOAD_BUTTON = {
   /** The outside layer is the screen's size, shifted this far up and left. */
   outsideShift: -100,
   spinnerSize: 16,
-  spinnerTurnMs: 800,
 } as const;
 
 const SCREEN = Dimensions.get("window");
 
 const NO_IMAGES: string[] = [];
 
-/** The ring shown while a picture uploads: open at the top, turning. */
+/** Shown in place of the button while a picture uploads: the turning ring in a circle. */
 function UploadingRing() {
-  const { colors } = useAppTheme();
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: IMAGE_UPLOAD_BUTTON.spinnerTurnMs, easing: Easing.linear, useNativeDriver: ON_DRAWING_THREAD }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const size = IMAGE_UPLOAD_BUTTON.spinnerSize;
   return (
     <View
       testID="image-upload-uploading"
@@ -61,17 +51,7 @@ function UploadingRing() {
       className="items-center justify-center rounded-full bg-app-surface-variant"
       style={{ width: IMAGE_UPLOAD_BUTTON.size, height: IMAGE_UPLOAD_BUTTON.size }}
     >
-      <Animated.View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: 2,
-          borderColor: colors["app-primary"],
-          borderTopColor: "transparent",
-          transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ["0deg", "360deg"] }) }],
-        }}
-      />
+      <SpinningRing size={IMAGE_UPLOAD_BUTTON.spinnerSize} />
     </View>
   );
 }
