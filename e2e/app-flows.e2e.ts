@@ -18,10 +18,14 @@ async function storedSession(page: Page): Promise<string | null> {
   }, STORE_KEY);
 }
 
+/** The padded previews of collection cards: names that load nothing by design, so the card shows its fallback glyph. */
+const PADDED_PREVIEW = /\/insecure\/size:\d+:0\/resizing_type:fill\/plain\/fake-image-[0-2]-[^/]+\.png$/;
+
 /**
  * Requests the page made that failed, other than those a test provokes. A
  * request cancelled because the test itself moved the page on (a bundle still
- * arriving when it goes to another address) is not a failure of the app.
+ * arriving when it goes to another address) is not a failure of the app, nor
+ * is the 404 of a collection card's padded preview.
  */
 function watchFailedRequests(page: Page): string[] {
   const failed: string[] = [];
@@ -30,6 +34,7 @@ function watchFailedRequests(page: Page): string[] {
     if (reason !== "net::ERR_ABORTED") failed.push(`${request.url()} ${reason}`);
   });
   page.on("response", (response) => {
+    if (response.status() === 404 && PADDED_PREVIEW.test(response.url())) return;
     if (response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
   });
   return failed;

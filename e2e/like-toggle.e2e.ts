@@ -26,7 +26,8 @@ test.describe("like toggle in the browser", () => {
     await button.click();
     await expect(button).toHaveText("Liked");
     await expect(page.getByText("Liked!", { exact: true })).toBeVisible();
-    await expect.poll(() => likes(service, "user-ada")).toEqual(["model:model-7"]);
+    // Ada starts with likes of her own (the seed's); this one is added to them.
+    await expect.poll(() => likes(service, "user-ada")).toContain("model:model-7");
     await page.screenshot({ path: test.info().outputPath("liked.png") });
 
     await page.getByRole("button", { name: "Reopen" }).click();
@@ -35,7 +36,7 @@ test.describe("like toggle in the browser", () => {
     await button.click();
     await expect(button).toHaveText("Like");
     await expect(page.getByText("Unliked!", { exact: true })).toBeVisible();
-    await expect.poll(() => likes(service, "user-ada")).toEqual([]);
+    await expect.poll(() => likes(service, "user-ada")).not.toContain("model:model-7");
   });
 
   test("a refused like flips back after its toast", async ({ page, service, signInAs }) => {

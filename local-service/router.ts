@@ -13,6 +13,9 @@ import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
 import { journeyRouter } from "./routers/journey";
+import { collectionsRouter } from "./routers/collections";
+import { visualCollectionsRouter } from "./routers/visual-collections";
+import { messagesRouter } from "./routers/messages";
 import { router } from "./trpc";
 
 const routers = {
@@ -30,6 +33,9 @@ const routers = {
   home: homeRouter,
   styles: stylesRouter,
   journey: journeyRouter,
+  collections: collectionsRouter,
+  visualCollections: visualCollectionsRouter,
+  messages: messagesRouter,
 };
 
 /** Every router of the service, by name. */

@@ -9,6 +9,9 @@ import { createVisualCreationTables, type VisualCreationTables } from "./visual-
 import { createCreationTables, type CreationTables } from "./creations-state";
 import { createJourneyTables } from "./journey-seed";
 import type { JourneyTables } from "./journey-state";
+import { createCollectionTables, type CollectionTables } from "./collection-state";
+import { seedLikes } from "./collection-seed";
+import { createFollowTables, type FollowTables } from "./follow-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -36,7 +39,18 @@ export interface LoginCodeRequest {
 }
 
 /** Everything the service holds in memory. Later routers add their own tables here. */
-export interface ServiceState extends UsageTables, FileTables, LimitTables, InputImageTables, CommunityTables, StyleTables, VisualCreationTables, CreationTables, JourneyTables {
+export interface ServiceState
+  extends UsageTables,
+    FileTables,
+    LimitTables,
+    InputImageTables,
+    CommunityTables,
+    StyleTables,
+    VisualCreationTables,
+    CreationTables,
+    CollectionTables,
+    FollowTables,
+    JourneyTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -59,6 +73,10 @@ export function createState(): ServiceState {
     ...createVisualCreationTables(),
     ...createCreationTables(),
     ...createJourneyTables(),
+    ...createCollectionTables(),
+    ...createFollowTables(),
+    // The likes seeded for the collections' likes, over the usage tables' empty map.
+    likes: seedLikes(),
     users,
     sessions: new Map(),
     loginCodes: new Map(),

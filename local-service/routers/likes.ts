@@ -7,6 +7,12 @@ const contentRefSchema = z.object({ contentId: contentIdSchema, contentType: con
 
 /** Likes of the signed-in user; each user writes only their own. */
 export const likesRouter = router({
+  /** How many voice models the caller likes: the size of the likes the profile lists. */
+  getLikeCount: authedProcedure.query(({ ctx }): number => {
+    const modelPrefix = likeKey("model", "");
+    return [...(ctx.state.likes.get(ctx.user.id) ?? [])].filter((key) => key.startsWith(modelPrefix)).length;
+  }),
+
   getContentIsLiked: authedProcedure
     .input(contentRefSchema)
     .query(({ ctx, input }): boolean => ctx.state.likes.get(ctx.user.id)?.has(likeKey(input.contentType, input.contentId)) ?? false),

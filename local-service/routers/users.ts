@@ -1,10 +1,21 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
+import {
+  EMAIL_NOTIFICATION_TYPES,
+  type AuthStatus,
+  type BlockedUser,
+  type FollowState,
+  type OwnUser,
+  type UserProfile,
+  type UserSettings,
+} from "../../src/api/records";
 import type { UserUsage } from "../../src/api/journey-records";
 import { readUsage } from "../limits-state";
-import { EMAIL_NOTIFICATION_TYPES, type AuthStatus, type BlockedUser, type OwnUser, type UserSettings } from "../../src/api/records";
+import { dropCollectionsOf } from "../collection-state";
+import { isFollowing } from "../follow-state";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, publicProcedure, router } from "../trpc";
+import { pictureUrl } from "./content-schemas";
 
 export function toOwnUser(user: StoredUser): OwnUser {
   return {
@@ -18,14 +29,6 @@ export function toOwnUser(user: StoredUser): OwnUser {
     role: user.role,
   };
 }
-
-/** A picture of the profile: empty (none), a path on this service, or an http(s) address. */
-const pictureUrl = z
-  .string()
-  .max(2048)
-  .refine((value) => value === "" || value.startsWith("/") || /^https?:\/\//i.test(value), {
-    message: "Expected an uploaded picture's address or an empty text",
-  });
 
 const updateUserInput = z.strictObject({
   id: z.string().min(1),
@@ -54,13 +57,36 @@ function settingsOf(state: ServiceState, userId: string): UserSettings {
 
 /** A user id as callers send it. */
 const userIdSchema = z.string().min(1).max(200);
+const userIdInput = z.strictObject({ userId: userIdSchema });
 
-/** Removes an account and everything that lets it act: its sessions, its preferences and its blocks. */
+/** Another user's public profile: an empty text is none. */
+export function toUserProfile(user: StoredUser): UserProfile {
+  return {
+    id: user.id,
+    name: user.name || null,
+    username: user.username || null,
+    image: user.image,
+    coverImage: user.coverImage,
+    description: user.description,
+  };
+}
+
+/** The user with this id, or NOT_FOUND. */
+function existingUser(state: ServiceState, userId: string): StoredUser {
+  const user = state.users.get(userId);
+  if (!user) throw new TRPCError({ code: "NOT_FOUND", message: "No such user" });
+  return user;
+}
+
+/** Removes an account and everything it left: its sessions, preferences, blocks, follows and collections. */
 export function deleteAccount(state: ServiceState, userId: string): void {
   state.users.delete(userId);
   state.userSettings.delete(userId);
   state.blockedUsers.delete(userId);
   for (const blocked of state.blockedUsers.values()) blocked.delete(userId);
+  state.follows.delete(userId);
+  for (const followed of state.follows.values()) followed.delete(userId);
+  dropCollectionsOf(state, userId);
   for (const [token, owner] of state.sessions) {
     if (owner === userId) state.sessions.delete(token);
   }
@@ -120,6 +146,29 @@ export const usersRouter = router({
 
   /** The caller's image-creation usage, limits and what is left, as of the service clock. */
   getUsage: authedProcedure.query(({ ctx }): UserUsage => readUsage(ctx.state, ctx.user.id, ctx.clock.now())),
+
+  /** Any user's public profile. */
+  getUserById: authedProcedure.input(userIdInput).query(({ ctx, input }): UserProfile => toUserProfile(existingUser(ctx.state, input.userId))),
+
+  /** Whether the caller follows the user. */
+  isFollowingUser: authedProcedure
+    .input(userIdInput)
+    .query(({ ctx, input }): FollowState => ({ isFollowing: isFollowing(ctx.state, ctx.user.id, input.userId) })),
+
+  /** Follows the user when the caller does not, else stops following; no one can follow themselves. */
+  followUser: authedProcedure.input(userIdInput).mutation(({ ctx, input }): FollowState => {
+    if (input.userId === ctx.user.id) throw new TRPCError({ code: "BAD_REQUEST", message: "You cannot follow yourself" });
+    existingUser(ctx.state, input.userId);
+    let followed = ctx.state.follows.get(ctx.user.id);
+    if (!followed) {
+      followed = new Set();
+      ctx.state.follows.set(ctx.user.id, followed);
+    }
+    if (followed.delete(input.userId)) return { isFollowing: false };
+    followed.add(input.userId);
+    return { isFollowing: true };
+  }),
+
   /** The users the caller blocked. */
   getBlockedUsers: authedProcedure.query(({ ctx }): BlockedUser[] =>
     [...(ctx.state.blockedUsers.get(ctx.user.id) ?? [])].map((blockedUserId) => ({ blockedUserId })),

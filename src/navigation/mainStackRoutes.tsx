@@ -2,7 +2,6 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions, NativeStackS
 import type { ComponentType } from "react";
 import { ContextMenuScreen } from "@/components/ContextMenu";
 import { MainStackHeader } from "@/components/MainStackHeader";
-import { t } from "@/i18n";
 import { CollectionPage } from "@/screens/collections/CollectionPage";
 import { CreateCollection } from "@/screens/collections/CreateCollection";
 import { SaveToCollection } from "@/screens/collections/SaveToCollection";
@@ -39,7 +38,7 @@ export interface MainStackRouteOf<Name extends MainStackRouteName> {
   component: MainStackScreen<Name>;
   /** Options over the stack's defaults. */
   options?: NativeStackNavigationOptions;
-  /** Shows the app's stack header with this title (translated when drawn). */
+  /** Shows the app's stack header with this title, drawn as written. */
   headerTitle?: HeaderTitle<Name>;
 }
 
@@ -48,12 +47,12 @@ type MainStackRoutesByName = { [Name in MainStackRouteName]: MainStackRouteOf<Na
 /** A route of the table (any route, by default); each entry is checked against its own name. */
 export type MainStackRoute<Name extends MainStackRouteName = MainStackRouteName> = MainStackRoutesByName[Name];
 
-/** The header of a route that shows one: the app's stack header with a back action of one route. */
+/** The header of a route that shows one: the app's stack header, its title as written, with a back action of one route. */
 export function stackHeader<Name extends MainStackRouteName>(title: HeaderTitle<Name>) {
   return function Header(props: NativeStackHeaderProps) {
     // The stack draws this header only on the route it was given to.
     const text = typeof title === "string" ? title : title(props.route.params as MainStackParamList[Name]);
-    return <MainStackHeader {...props} title={t(text)} options={props.options} onBackPress={() => props.navigation.goBack()} />;
+    return <MainStackHeader {...props} title={text} options={props.options} onBackPress={() => props.navigation.goBack()} />;
   };
 }
 

@@ -1,6 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { ContextMenuProvider } from "@/components/ContextMenu";
+import { LocalizationProvider } from "@/i18n";
+import type { DeviceLocale } from "@/platform/localization";
 import { requestTrackingPermission } from "@/platform/tracking";
 import { logger } from "@/utils/logger";
 import { setUpApiHarness, settle, settleUntil } from "../../../jest/api-harness";
@@ -31,6 +33,18 @@ jest.mock("@/platform/notifications", () => ({
 jest.mock("@/components/AppBottomSheet", () => {
   const { View } = jest.requireActual<typeof import("react-native")>("react-native");
   return { AppBottomSheet: ({ children }: { children: unknown }) => <View testID="sheet">{children as never}</View> };
+});
+
+// The device's locales, set by a test; none by default, so texts show in English.
+const mockLocales: { current: DeviceLocale[] } = { current: [] };
+jest.mock("@/platform/localization", () => ({ usePreferredLocales: () => mockLocales.current }));
+// A catalogue that translates every header title, so a title drawn through the lookup would show.
+jest.mock("@/i18n/catalogues", () => {
+  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+  const { stringHash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
+  const titles = ["Choose a Style", "Choose Model", "Choose an Image", "Collection", "Road songs", "Likes", "Create Style"];
+  const table = Object.fromEntries(titles.map((title) => [stringHash(title), `${title} (de)`]));
+  return { ...actual, catalogueByLanguage: { ...actual.catalogueByLanguage, de: actual.mergeTables(table, {}) } };
 });
 
 const harness = setUpApiHarness();
@@ -74,11 +88,13 @@ async function renderStack(edition: "images" | "full") {
   await harness.signIn("user-ada");
   const ref = createNavigationContainerRef<MainStackParamList>();
   harness.render(
-    <NavigationContainer ref={ref}>
-      <ContextMenuProvider>
-        <MainStack />
-      </ContextMenuProvider>
-    </NavigationContainer>,
+    <LocalizationProvider>
+      <NavigationContainer ref={ref}>
+        <ContextMenuProvider>
+          <MainStack />
+        </ContextMenuProvider>
+      </NavigationContainer>
+    </LocalizationProvider>,
   );
   await settleUntil(() => screen.getByTestId("tab-bar"));
   return ref;
@@ -88,6 +104,7 @@ const shownParam = (value: unknown) => (typeof value === "string" ? value : type
 
 afterEach(() => {
   constants.isOrvaneApp = false;
+  mockLocales.current = [];
 });
 
 describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) => {
@@ -100,9 +117,11 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
       await settleUntil(() => expect(ref.getCurrentRoute()?.name).toBe(name === "Home" ? (edition === "images" ? "Journeys" : "Feed") : name));
       await settleUntil(() => screen.getByTestId(shownId));
       if (name !== "Home") expect(ref.getCurrentOptions()).toMatchObject({ ...DEFAULTS, ...options });
-      if (shownId.startsWith("screen-")) {
+      // A screen not built yet lists the parameters it was opened with.
+      const shown = within(screen.getByTestId(shownId));
+      if (shownId.startsWith("screen-") && shown.queryByTestId("placeholder-title")) {
         for (const [key, value] of Object.entries(params ?? {})) {
-          expect(screen.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
+          expect(shown.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
         }
       }
       if (name !== "Home") act(() => ref.goBack());
@@ -113,7 +132,9 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
     const ref = await renderStack(edition);
     act(() => ref.navigate("Home", { screen: "MyProfile", params: { tab: "styles" } }));
     await settleUntil(() => screen.getByTestId("screen-MyProfile"));
-    expect(screen.getByTestId("param-tab").props.children).toBe("tab: styles");
+    // The images edition's profile starts on the tab asked for; the full edition's has no tabs.
+    if (edition === "images") expect(screen.getByTestId("param-startingTab").props.children).toBe("startingTab: styles");
+    else await settleUntil(() => expect(screen.getByTestId("user-details-name").props.children).toBe("Ada Lindqvist"));
   });
 });
 
@@ -132,8 +153,10 @@ it.each([
   ["full", "Collection", { collectionId: "c1", collectionTitle: "Road songs" }, "Road songs"],
   ["images", "Collection", { collectionId: "c1", collectionTitle: "" }, "Collection"],
   ["full", "Collection", { collectionId: "likes", isLikes: true }, "Collection"],
+  ["full", "Collection", { collectionId: "likes", isLikes: true, collectionTitle: "Likes" }, "Likes"],
   ["images", "CreateStyle", undefined, "Create Style"],
-] as const)("%s edition: %s %j is headed %j, and its back arrow goes back one route", async (edition, name, params, title) => {
+] as const)("%s edition: %s %j is headed %j as written in a translated language, and its back arrow goes back one route", async (edition, name, params, title) => {
+  mockLocales.current = [{ languageTag: "de-DE", languageCode: "de", regionCode: "DE" }];
   const ref = await renderStack(edition);
   act(() => (ref.navigate as (route: string, params?: object) => void)(name, params));
   await settleUntil(() => expect(screen.getByTestId("header-title").props.children).toBe(title));

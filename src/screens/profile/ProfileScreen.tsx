@@ -1,11 +1,18 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { t } from "@/i18n";
+import { View } from "react-native";
 import type { MainStackParamList } from "@/navigation/types";
-import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
+import { isOrvaneApp } from "@/utils/mobile-constants";
+import { ImagesProfile } from "./ImagesProfile";
+import { Profile } from "./Profile";
 
-/** Another user's profile. Until it is built: its title and the parameters it was opened with. */
+/** Another user's profile (every profile opened by this route is drawn as another's in the images edition). */
 export function ProfileScreen({ route }: NativeStackScreenProps<MainStackParamList, "Profile">) {
-  return <PlaceholderScreen title={t("Profile")} params={route.params} testID="screen-Profile" />;
+  const { userId, tab } = route.params;
+  return (
+    <View testID="screen-Profile" className="flex-1 bg-app-background">
+      {isOrvaneApp ? <ImagesProfile userId={userId} startingTab={tab} /> : <Profile userId={userId} />}
+    </View>
+  );
 }
 
 export default ProfileScreen;

@@ -124,6 +124,4 @@ export const APP_TEXTS: readonly string[] = [
   // Creations, player and voice samples
   "Reuse Audio", "Reuse Model", "Error downloading file", "Now Playing", "Voice Samples", "No samples found",
   "Pitch", "Adjust the pitch of the samples",
-  // Headers of the main stack's routes
-  "Choose a Style", "Choose Model", "Choose an Image", "Collection",
 ];
