@@ -16,6 +16,7 @@ import { journeyRouter } from "./routers/journey";
 import { collectionsRouter } from "./routers/collections";
 import { visualCollectionsRouter } from "./routers/visual-collections";
 import { messagesRouter } from "./routers/messages";
+import { imageTrainingRouter } from "./routers/image-training";
 import { router } from "./trpc";
 
 const routers = {
@@ -36,6 +37,7 @@ const routers = {
   collections: collectionsRouter,
   visualCollections: visualCollectionsRouter,
   messages: messagesRouter,
+  imageTraining: imageTrainingRouter,
 };
 
 /** Every router of the service, by name. */
