@@ -4,7 +4,8 @@
  * jobs run, with the changes made to its pictures from the step; "More"
  * pictures; and deleting a step from the journey's list.
  */
-import { skipToken } from "@tanstack/react-query";
+import { skipToken, useQueryClient } from "@tanstack/react-query";
+import { getMutationKey } from "@trpc/react-query";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { api } from "@/api/client";
 import { hasPendingJob, type JourneyStep } from "@/api/journey-records";
@@ -40,15 +41,32 @@ export function useJourneysQuery() {
 }
 
 /**
+ * Fetches the journeys again, unless a journey is still being deleted: an
+ * answer the service gave before the deletion landed would bring it back.
+ */
+export function useRefetchJourneys() {
+  const queryClient = useQueryClient();
+  const utils = api.useUtils();
+  return useCallback(() => {
+    if (queryClient.isMutating({ mutationKey: getMutationKey(api.journey.deleteJourney) }) > 0) return;
+    void utils.journey.getJourneys.refetch();
+  }, [queryClient, utils]);
+}
+
+/**
  * Deletes a journey: it leaves every cached page of the journeys list at
- * once, then the service is asked. A refusal fetches the edited pages again,
- * so the journey comes back, and rejects (logged by the query cache).
+ * once (a fetch of the list still running is called off first, so its
+ * answer cannot bring it back), then the service is asked. A refusal fetches
+ * the edited pages again, so the journey comes back, and rejects (logged by
+ * the query cache).
  */
 export function useDeleteJourney() {
+  const utils = api.useUtils();
   const { optimisticallyRemoveItem } = useOptimisticUpdate(JOURNEY_LIST);
   const { mutateAsync } = api.journey.deleteJourney.useMutation();
   return useCallback(
     async (journeyId: string): Promise<void> => {
+      await utils.journey.getJourneys.cancel();
       const refetchEdited = optimisticallyRemoveItem(journeyId);
       try {
         await mutateAsync({ journeyId });
@@ -57,7 +75,7 @@ export function useDeleteJourney() {
         throw error;
       }
     },
-    [mutateAsync, optimisticallyRemoveItem],
+    [mutateAsync, optimisticallyRemoveItem, utils],
   );
 }
 

@@ -7,7 +7,7 @@ import { VirtualizedFeedList } from "@/components/FeedLists";
 import { CustomIcon } from "@/components/icons";
 import { Skeleton } from "@/components/Skeleton";
 import { useSafePadding } from "@/components/useSafePadding";
-import { useJourneysQuery } from "@/data/queries/journey";
+import { useJourneysQuery, useRefetchJourneys } from "@/data/queries/journey";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { plainColors, useAppTheme, withOpacity } from "@/theme";
 import { EmptyJourneyCard } from "./EmptyJourneyCard";
@@ -46,12 +46,12 @@ export function JourneysScreen() {
 
   // Mounting fetches it; a later return to the tab fetches it again.
   const visited = useRef(false);
-  const { refetch } = journeys;
+  const refetchJourneys = useRefetchJourneys();
   useFocusEffect(
     useCallback(() => {
-      if (visited.current) void refetch();
+      if (visited.current) refetchJourneys();
       visited.current = true;
-    }, [refetch]),
+    }, [refetchJourneys]),
   );
 
   const hasJourneys = (journeys.data?.pages ?? []).some((page) => page.length > 0);

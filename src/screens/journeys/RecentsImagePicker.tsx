@@ -18,9 +18,9 @@ export function recentSections(journeyImages: readonly string[] | undefined, ser
   return { journey, recent };
 }
 
-function Section({ title, images, onPick }: { title: string; images: string[]; onPick: (url: string) => void }) {
+function Section({ title, images, onPick, testID }: { title: string; images: string[]; onPick: (url: string) => void; testID: string }) {
   return (
-    <View className="gap-3">
+    <View testID={testID} className="gap-3">
       <AppText variant="18Semibold" className="mx-4">
         {title}
       </AppText>
@@ -72,8 +72,8 @@ export function RecentsImagePicker({ route }: NativeStackScreenProps<MainStackPa
           {t("No recent images")}
         </AppText>
       ) : null}
-      {journey.length > 0 ? <Section title={t("Recents from this Journey")} images={journey} onPick={pick} /> : null}
-      {recent.length > 0 ? <Section title={t("Recent Images")} images={recent} onPick={pick} /> : null}
+      {journey.length > 0 ? <Section testID="recents-journey" title={t("Recents from this Journey")} images={journey} onPick={pick} /> : null}
+      {recent.length > 0 ? <Section testID="recents-service" title={t("Recent Images")} images={recent} onPick={pick} /> : null}
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useState } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
 import type { BasicLora, GenericAppImage } from "@/api/image-records";
@@ -57,13 +57,16 @@ function LoadingSteps() {
   );
 }
 
-function EmptySteps({ empty }: { empty: EmptyContent }) {
+/** The tips card centred in the part of the list in view (it is drawn as tall as the screen). */
+function EmptySteps({ empty, visibleHeight }: { empty: EmptyContent; visibleHeight: number }) {
   if (empty === "loading") return <LoadingSteps />;
   if (empty === "nothing") return null;
   return (
-    <Animated.View entering={FadeInDown} exiting={FadeOutUp}>
-      <JourneyTipsCard />
-    </Animated.View>
+    <View className="justify-center overflow-hidden" style={{ height: visibleHeight }}>
+      <Animated.View entering={FadeInDown} exiting={FadeOutUp}>
+        <JourneyTipsCard />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -102,7 +105,10 @@ const itemKey = (item: ShownItem) => item.id;
  * steps as its top comes near.
  */
 export function JourneyStepList({ items, callbacks, empty, scrollEnabled, onOlderSteps, onRefresh, refreshing, safeTop }: JourneyStepListProps) {
-  const renderItem: ListRenderItem<ShownItem> = useCallback(({ item }) => <StepItem item={item} callbacks={callbacks} />, [callbacks]);
+  const [listHeight, setListHeight] = useState(0);
+  const topSpace = safeTop + STEP_LIST_HEADER_SPACE;
+  // Keyed by step: a step view keeps the record it was first drawn with, so a recycled cell must not carry it to another step.
+  const renderItem: ListRenderItem<ShownItem> = useCallback(({ item }) => <StepItem key={item.id} item={item} callbacks={callbacks} />, [callbacks]);
   return (
     <FlashList<ShownItem>
       testID="journey-steps"
@@ -112,12 +118,13 @@ export function JourneyStepList({ items, callbacks, empty, scrollEnabled, onOlde
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 1 }}
       scrollEnabled={scrollEnabled}
       // The header lies over the top of the list: the oldest step starts below it.
-      contentContainerStyle={{ paddingTop: safeTop + STEP_LIST_HEADER_SPACE, paddingBottom: STEP_LIST_BOTTOM_SPACE }}
+      contentContainerStyle={{ paddingTop: topSpace, paddingBottom: STEP_LIST_BOTTOM_SPACE }}
+      onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
       onStartReached={onOlderSteps}
       onStartReachedThreshold={STEPS_START_THRESHOLD}
       onRefresh={onRefresh}
       refreshing={isAndroid ? false : refreshing}
-      ListEmptyComponent={<EmptySteps empty={empty} />}
+      ListEmptyComponent={<EmptySteps empty={empty} visibleHeight={Math.max(0, listHeight - topSpace - STEP_LIST_BOTTOM_SPACE)} />}
     />
   );
 }
