@@ -102,12 +102,14 @@ describe("sending from a new journey", () => {
   });
 
   it("a second send while the journey is still being made waits for it: one journey, two steps in it", async () => {
-    await harness.service.control("rules", { match: "journey.createJourney", times: 1, delayMs: 400 });
+    await harness.service.control("rules", { match: "journey.createJourney", times: 1, delayMs: 1500 });
     await renderJourneyPage(harness);
     typePrompt("a cat");
     await press("composer-send");
     await settleUntil(async () => expect(await inputsOf(harness, "llm.checkStringForSafety")).toHaveLength(1));
     await settleUntil(() => expect(promptText()).toBe(""));
+    // The journey is still being made: no step has been asked for yet.
+    expect(await inputsOf(harness, "journey.addNewStep")).toEqual([]);
     typePrompt("a dog");
     await press("composer-send");
     await settleUntil(async () => expect(await inputsOf(harness, "journey.addNewStep")).toHaveLength(2));

@@ -7,6 +7,7 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, useRoute } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackScreenProps } from "@react-navigation/native-stack";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Pressable, Text, View } from "react-native";
 import type { ApiHarness } from "../../../../jest/api-harness";
 import { ContextMenuProvider, ContextMenuScreen } from "@/components/ContextMenu";
@@ -68,7 +69,10 @@ function Opened() {
 /** The tutorial's state, as the last draw saw it. */
 export const tutorialState: { current: TutorialContextValue | null } = { current: null };
 function TutorialProbe() {
-  tutorialState.current = useTutorial();
+  const tutorial = useTutorial();
+  useEffect(() => {
+    tutorialState.current = tutorial;
+  });
   return null;
 }
 

@@ -1,4 +1,5 @@
 import { act } from "@testing-library/react-native";
+import { useEffect } from "react";
 import { Text } from "react-native";
 import { impact } from "@/platform/haptics";
 import { setUpApiHarness } from "../../../../../jest/api-harness";
@@ -10,8 +11,11 @@ const harness = setUpApiHarness();
 
 const shown: { current: TitleAnimation | null } = { current: null };
 function Title({ initial }: { initial?: string }) {
-  shown.current = useTitleAnimation(initial);
-  return <Text testID="title">{shown.current.title}</Text>;
+  const animation = useTitleAnimation(initial);
+  useEffect(() => {
+    shown.current = animation;
+  });
+  return <Text testID="title">{animation.title}</Text>;
 }
 
 beforeEach(async () => {
