@@ -12,6 +12,7 @@ const app = {
     "^@/(.*)$": "<rootDir>/src/$1",
   },
   setupFiles: ["<rootDir>/jest/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest/after-env.ts"],
 };
 
 /** The stand-in service and the build scripts run on plain Node. */

@@ -1,5 +1,6 @@
 import type { RunningService } from "../local-service/server";
-import { expect, test, type Page } from "./fixtures";
+import { themeColors } from "../src/theme/colors";
+import { expect, expectToHold, requestsBeforeMark, test, type Page } from "./fixtures";
 
 /** The app's own end-to-end flows, in both editions, against the local service. */
 
@@ -148,28 +149,36 @@ test("a sign-in link with a token that the app did not ask for signs no one in",
   const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId: "user-ada" }) });
   const { token } = (await res.json()) as { token: string };
   await page.goto(`/sign-in?token=${token}`);
+  // The navigation draws its first screen only once it has read the link the app opened with: a session
+  // taken from it would have been stored by then, and used by a request ahead of a mark.
   await expect(page.getByText("Start Creating")).toBeVisible();
-  await page.waitForTimeout(500);
+  const requests = (await requestsBeforeMark(page, service)).filter((r) => r.procedure !== null);
   expect(await storedSession(page)).toBeNull();
-  const requests = service.control.requests.filter((r) => r.procedure !== null);
   expect(requests.every((r) => !r.headers.some(([name]) => name.toLowerCase() === "authorization"))).toBe(true);
 });
 
 test("the launch screen is hidden once, 100 ms after the first draw, and the app-load event is sent once", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByText("Start Creating")).toBeVisible();
-  await page.waitForTimeout(300);
-  const recorded = await page.evaluate(() => {
-    const records = (globalThis as { __platformRecords?: Record<string, { kind: string; at?: number; args?: unknown[] }[]> }).__platformRecords ?? {};
-    return { splash: records.splash ?? [], appsFlyer: records.appsFlyer ?? [] };
-  });
-  const holds = recorded.splash.filter((call) => call.kind === "hold");
-  const hides = recorded.splash.filter((call) => call.kind === "hide");
-  expect(holds).toHaveLength(1);
-  expect(hides).toHaveLength(1);
-  expect((hides[0].at ?? 0) - (holds[0].at ?? 0)).toBeGreaterThanOrEqual(100);
-  const appLoads = recorded.appsFlyer.filter((call) => call.kind === "event" && call.args?.[0] === "af_appload");
-  expect(appLoads).toHaveLength(1);
+  const recorded = () =>
+    page.evaluate(() => {
+      const records = (globalThis as { __platformRecords?: Record<string, { kind: string; at?: number; args?: unknown[] }[]> }).__platformRecords ?? {};
+      const splash = records.splash ?? [];
+      return {
+        holds: splash.filter((call) => call.kind === "hold").map((call) => call.at ?? 0),
+        hides: splash.filter((call) => call.kind === "hide").map((call) => call.at ?? 0),
+        appLoads: (records.appsFlyer ?? []).filter((call) => call.kind === "event" && call.args?.[0] === "af_appload").length,
+      };
+    });
+  await expect.poll(async () => (await recorded()).hides.length).toBeGreaterThan(0);
+  const first = await recorded();
+  expect({ holds: first.holds.length, hides: first.hides.length, appLoads: first.appLoads }).toEqual({ holds: 1, hides: 1, appLoads: 1 });
+  expect(first.hides[0] - first.holds[0]).toBeGreaterThanOrEqual(100);
+  // A second hide or app-load (a second first draw) would come within the hide delay: the counts hold well past it.
+  await expectToHold(async () => {
+    const now = await recorded();
+    return [now.holds.length, now.hides.length, now.appLoads];
+  }, [1, 1, 1], 1000);
 });
 
 test("the impersonation banner shows above the signed-out root and above the tabs; a press ends it at once", async ({ page, signInAs, edition }) => {
@@ -201,13 +210,24 @@ test("the impersonation banner shows above the signed-out root and above the tab
   expect(failed).toEqual([]);
 });
 
-test("in dark mode the root carries the dark colours", async ({ page, edition }) => {
+/** "#1d1d1d" or "#fff" as the browser reports a computed colour: "rgb(29, 29, 29)". */
+function cssRgb(hex: string): string {
+  const digits = hex.replace(/^#/, "");
+  const full = digits.length === 3 ? [...digits].map((digit) => digit + digit).join("") : digits;
+  const [red, green, blue] = [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16));
+  return `rgb(${red}, ${green}, ${blue})`;
+}
+
+test("in dark mode the root carries the dark colours, and the light ones again after switching back", async ({ page, edition }) => {
+  const rootBackground = () => page.getByTestId("themed-root").evaluate((element) => getComputedStyle(element).backgroundColor);
   await page.emulateMedia({ colorScheme: "dark" });
   await page.goto("/");
   await expect(page.getByText("Start Creating")).toBeVisible();
-  const background = await page.getByTestId("themed-root").evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(await rootBackground()).toBe(cssRgb(themeColors.dark["app-background"]));
+  await snap(page, "7-sign-in-dark", edition);
+
   await page.emulateMedia({ colorScheme: "light" });
-  const lightBackground = await page.getByTestId("themed-root").evaluate((element) => getComputedStyle(element).backgroundColor);
-  expect(background).not.toBe(lightBackground);
-  await snap(page, "7-light", edition);
+  await expect.poll(rootBackground).toBe(cssRgb(themeColors.light["app-background"]));
+  // The sign-in screen's own picture covers the root, so it looks as it did in the dark scheme.
+  await snap(page, "8-sign-in-unchanged-after-switch-to-light", edition);
 });

@@ -104,9 +104,11 @@ test("a button shrinks while held, then acts once and logs the press; disabled a
   for (const testId of ["button-disabled", "button-loading"]) {
     await page.getByTestId(testId).click({ force: true });
   }
-  await page.waitForTimeout(300);
-  await expect(page.getByTestId("press-count")).toHaveText("Presses: 1");
-  expect(lines).toHaveLength(1);
+  // A press the page handles after theirs: once it has counted and logged, theirs would have too.
+  await button.click();
+  await expect(page.getByTestId("press-count")).toHaveText("Presses: 2");
+  await expect.poll(() => lines.length).toBeGreaterThanOrEqual(2);
+  expect(lines.map((line) => (line.metadata as { buttonName?: string } | undefined)?.buttonName)).toEqual(["Count presses", "Count presses"]);
 });
 
 test("a failing part of a screen is reported once and left empty while its neighbours stay", async ({ page }) => {

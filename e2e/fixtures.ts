@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from "@playwright/test";
 import type { inferRouterInputs } from "@trpc/server";
 import type { AppRouter } from "../local-service/router";
+import { randomUUID } from "node:crypto";
+import { TEST_MARK_PATH, type LoggedRequest } from "../local-service/control";
 import { startService, type RunningService } from "../local-service/server";
 import { distDir, type Edition, type WebBuild } from "../scripts/build-web";
 
@@ -77,6 +79,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** The requests the service received, as its log holds them. */
 export async function serviceRequests(service: RunningService) {
   return service.control.requests;
+}
+
+/**
+ * What the service had received before a request the page sends now. The
+ * page first draws a frame and runs a task, so a request the app was about to
+ * send on the last event goes out first and is logged ahead of the mark: the
+ * way to see that something was not sent, without a fixed wait.
+ */
+export async function requestsBeforeMark(page: Page, service: RunningService): Promise<LoggedRequest[]> {
+  const path = `${TEST_MARK_PATH}${randomUUID()}`;
+  await page.evaluate(async (markPath) => {
+    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await fetch(markPath, { cache: "no-store" });
+  }, path);
+  const at = service.control.requests.findIndex((request) => request.path === path);
+  if (at === -1) throw new Error("The service did not log the mark");
+  return service.control.requests.slice(0, at);
+}
+
+/** Checks that `read` keeps giving `expected` for `ms`, looking every 50 ms (after it first did). */
+export async function expectToHold<T>(read: () => T | Promise<T>, expected: T, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  const check = async () => {
+    const value: unknown = await read();
+    expect(value).toEqual(expected);
+  };
+  do {
+    await check();
+    await new Promise((done) => setTimeout(done, 50));
+  } while (Date.now() < until);
+  await check();
 }
 
 export async function waitForProcedure(service: RunningService, procedure: string, timeout = 10_000) {

@@ -1,5 +1,5 @@
 import type { RunningService } from "../local-service/server";
-import { expect, test, type Page } from "./fixtures";
+import { expect, requestsBeforeMark, test, type Page } from "./fixtures";
 
 /** The RPC client as the browser build runs it: headers, token replacement and the saved query cache. */
 
@@ -81,7 +81,7 @@ test("a restart shows the saved user at once, without asking for it again", asyn
   await page.reload();
   await expect(picture).toBeVisible();
   await expect(page.locator('[data-testid="tab-profile-picture"] img, img[data-testid="tab-profile-picture"]').first()).toHaveAttribute("src", /avatar-ada/);
-  await page.waitForTimeout(500);
-  expect(service.control.requests.filter((r) => r.procedure === "users.getOwnUser")).toEqual([]);
+  // Drawn from the restored cache: a fetch on mounting would have gone out by now, ahead of a mark.
+  expect((await requestsBeforeMark(page, service)).filter((r) => r.procedure === "users.getOwnUser")).toEqual([]);
   await page.screenshot({ path: test.info().outputPath("restored.png") });
 });

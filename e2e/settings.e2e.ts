@@ -1,5 +1,5 @@
 import { join } from "node:path";
-import { expect, test, type Page } from "./fixtures";
+import { expect, requestsBeforeMark, test, type Page } from "./fixtures";
 import { bundleHarness, harnessPage } from "./harness/bundle";
 
 // The settings screen on the app's own client, cache and toast host, against the local service.
@@ -113,8 +113,8 @@ test.describe("settings in the browser", () => {
       await page.getByRole("button", { name: "Danger Zone" }).click();
       await page.getByRole("button", { name: "Delete Account" }).click();
       await expect.poll(() => seen).toBe(refused + 1);
-      await page.waitForTimeout(300);
-      expect(service.control.requests.some((r) => r.procedure === "users.deleteUser")).toBe(false);
+      // The answer is in: a deletion it started would have been sent ahead of a mark.
+      expect((await requestsBeforeMark(page, service)).some((r) => r.procedure === "users.deleteUser")).toBe(false);
       expect(service.state().users.has("user-ada")).toBe(true);
       await expect(page.getByRole("switch", { name: "Opt out of all" })).toBeVisible();
     });

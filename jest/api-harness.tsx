@@ -8,7 +8,7 @@ import { httpLink } from "@trpc/client";
 import { act, render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import superjson from "superjson";
-import { startTestService, type TestService } from "./test-service";
+import { setUpTestService, type TestService } from "./test-service";
 import { api } from "@/api/client";
 import { useUserStore } from "@/data/store/useUserStore";
 import { logger } from "@/utils/logger";
@@ -32,13 +32,8 @@ export function testQueryClient(): QueryClient {
 
 /** Starts a service for the file and resets it (and the session) before each test. */
 export function setUpApiHarness(): ApiHarness {
-  const harness = {} as ApiHarness;
-  beforeAll(async () => {
-    harness.service = await startTestService();
-  }, 30000);
-  afterAll(() => harness.service.stop());
-  beforeEach(async () => {
-    await harness.service.reset();
+  const harness = { service: setUpTestService() } as ApiHarness;
+  beforeEach(() => {
     useUserStore.setState({ session: null });
   });
 

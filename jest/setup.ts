@@ -64,3 +64,4 @@ jest.mock("@/platform/secure-storage", () => {
     __items: items,
   };
 });
+

@@ -21,6 +21,9 @@ export interface ReplyRule {
   delayMs?: number;
 }
 
+/** Under this path a test sends a request of its own, to see what the service received before it. */
+export const TEST_MARK_PATH = "/api/test-mark/";
+
 export interface LoggedRequest {
   at: string;
   method: string;

@@ -1,6 +1,10 @@
-import { randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
+import { encodeRgbaPng } from "./png-encode";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
 import { unsafeSeedSize } from "./picture-policy";
@@ -147,7 +151,7 @@ export function makeSeedPng(name: string, [width, height]: [number, number] = se
   const cx = width * (0.3 + ((hash >>> 4) % 40) / 100);
   const cy = height * (0.3 + ((hash >>> 12) % 40) / 100);
   const radius = Math.min(width, height) * 0.28;
-  const png = new PNG({ width, height });
+  const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const t = (x / width + y / height) / 2;
@@ -156,22 +160,45 @@ export function makeSeedPng(name: string, [width, height]: [number, number] = se
       const offset = (y * width + x) * 4;
       for (let channel = 0; channel < 3; channel += 1) {
         const base = from[channel] + (to[channel] - from[channel]) * t;
-        png.data[offset + channel] = Math.round(base + (disc[channel] - base) * blend);
+        pixels[offset + channel] = Math.round(base + (disc[channel] - base) * blend);
       }
-      png.data[offset + 3] = 255;
+      pixels[offset + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  return encodeRgbaPng(width, height, pixels);
 }
 
 const seedMemory = new Map<string, Buffer>();
 
+/**
+ * Generated seed pictures are kept on disk too, so each new service process
+ * (every test file starts one) does not draw them all again. The folder's
+ * name follows the drawing code, so a change to it never serves old pictures.
+ */
+const seedDiskFolder = join(
+  tmpdir(),
+  `seed-pictures-${createHash("sha256").update(makeSeedPng.toString()).update(hueToRgb.toString()).digest("hex").slice(0, 16)}`,
+);
+
 function seedPicture(name: string): Buffer {
   let file = seedMemory.get(name);
-  if (!file) {
+  if (file) return file;
+  const onDisk = join(seedDiskFolder, `${createHash("sha256").update(name).digest("hex")}.png`);
+  try {
+    file = readFileSync(onDisk);
+  } catch {
     file = makeSeedPng(name);
-    seedMemory.set(name, file);
+    try {
+      mkdirSync(seedDiskFolder, { recursive: true });
+      // Written whole under a passing name first, so another process never reads half a picture.
+      const passing = `${onDisk}.${process.pid}.${randomBytes(4).toString("hex")}`;
+      writeFileSync(passing, file);
+      renameSync(passing, onDisk);
+    } catch {
+      // A read-only or full disk only costs the drawing time again.
+    }
   }
+  seedMemory.set(name, file);
   return file;
 }
 
@@ -256,15 +283,17 @@ export function resizePicture(picture: StoredPicture, width: number, height: num
   const scale = Math.min(source.width / targetWidth, source.height / targetHeight);
   const offsetX = (source.width - targetWidth * scale) / 2;
   const offsetY = (source.height - targetHeight * scale) / 2;
-  const out = new PNG({ width: targetWidth, height: targetHeight });
+  const sourcePixels = new Uint8Array(source.data);
+  const out = new Uint8Array(targetWidth * targetHeight * 4);
   for (let y = 0; y < targetHeight; y += 1) {
     const sy = Math.min(source.height - 1, Math.floor(offsetY + (y + 0.5) * scale));
     for (let x = 0; x < targetWidth; x += 1) {
       const sx = Math.min(source.width - 1, Math.floor(offsetX + (x + 0.5) * scale));
-      source.data.copy(out.data, (y * targetWidth + x) * 4, (sy * source.width + sx) * 4, (sy * source.width + sx) * 4 + 4);
+      const from = (sy * source.width + sx) * 4;
+      out.set(sourcePixels.subarray(from, from + 4), (y * targetWidth + x) * 4);
     }
   }
-  return { bytes: PNG.sync.write(out), contentType: "image/png" };
+  return { bytes: encodeRgbaPng(targetWidth, targetHeight, out), contentType: "image/png" };
 }
 
 /**

@@ -4,8 +4,9 @@ import { startService } from "./server";
 const port = Number(process.env.PORT ?? 8080);
 const webRoot = process.env.WEB_ROOT || undefined;
 const testMode = process.env.LOCAL_SERVICE_TEST === "1";
+const keepIdleConnections = process.env.LOCAL_SERVICE_KEEP_IDLE_CONNECTIONS === "1";
 
-startService({ port, webRoot, testMode })
+startService({ port, webRoot, testMode, keepIdleConnections })
   .then((service) => {
     console.log(`Local service listening on ${service.url}${webRoot ? ` (serving ${webRoot})` : ""}`);
     if (testMode) console.log("Test control surface is on");

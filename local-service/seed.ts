@@ -111,7 +111,8 @@ export const SEED_VOICE_MODEL_COUNT = 70;
  * About seventy voice models in feed order, "model-1" first. The first ones
  * carry the cases the cards must show: a view count sent as text with
  * separators, zero and missing counts, a count just under a million, a model
- * without an owner and one whose owner has no name.
+ * without an owner and one whose owner has no name; "model-8" has a page's
+ * worth of Markdown and tags, "model-9" no description, tags, owner or views.
  */
 export function seedVoiceModels(): StoredVoiceModel[] {
   const models: StoredVoiceModel[] = [];
@@ -141,6 +142,27 @@ export function seedVoiceModels(): StoredVoiceModel[] {
   set("model-5", { ownerId: "user-quiet", views: 1000 });
   set("model-6", { title: "ABC Radio Host", simplifiedTitle: "ABC Radio" });
   set("model-7", { views: null, creations: 12345 });
+  set("model-8", {
+    views: 12345,
+    likes: 35,
+    tags: ["choir", "folk", "live"],
+    content: [
+      "**Harbour Choir** is a *classic* voice model, trained on a choir that sings by the sea.",
+      "",
+      "- Warm lows and bright highs",
+      "- Best for ballads and sea shanties",
+      "",
+      "Try it with a slow song first.",
+    ].join("\n"),
+  });
+  // A model that carries only what every record has: no description, tags, owner or views.
+  const bare = models.find((model) => model.id === "model-9");
+  if (bare) {
+    delete bare.content;
+    delete bare.tags;
+    bare.ownerId = null;
+    bare.views = null;
+  }
   return models;
 }
 

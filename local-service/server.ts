@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { applyClockCommand } from "./clock";
 import { deserialize } from "superjson";
-import { Control, maskHeaders, type LoggedRequest, type ReplyRule } from "./control";
+import { Control, maskHeaders, TEST_MARK_PATH, type LoggedRequest, type ReplyRule } from "./control";
 import { httpRoutes } from "./http-routes";
 import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
@@ -25,6 +25,13 @@ export interface ServiceOptions {
   testMode?: boolean;
   /** Where the service prints its own lines (e-mail codes among them). */
   print?: (line: string) => void;
+  /**
+   * Leaves closing an idle kept-alive connection to the client. By default
+   * the service drops one some 6 s after its last reply; a client whose event
+   * loop is held up past that (a busy test worker) sends its next request on
+   * the socket being dropped, and that request fails.
+   */
+  keepIdleConnections?: boolean;
 }
 
 export interface RunningService {
@@ -202,6 +209,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       return;
     }
 
+    // A test's mark in the request log: logged like any request, answered with nothing.
+    if (options.testMode && pathname.startsWith(TEST_MARK_PATH)) {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+
     if (pathname === "/api/health") {
       const rule = options.testMode ? control.take("health") : undefined;
       if (rule?.delayMs) await sleep(rule.delayMs);
@@ -310,6 +324,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       else res.end();
     });
   });
+  if (options.keepIdleConnections) server.keepAliveTimeout = 0;
 
   await new Promise<void>((done, fail) => {
     server.once("error", fail);

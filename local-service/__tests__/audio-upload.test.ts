@@ -109,3 +109,58 @@ describe("base-voice samples", () => {
     expect(await res.text()).toBe("Not found");
   });
 });
+
+describe("voice-model samples", () => {
+  let withApp: RunningService;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(join(tmpdir(), "web-"));
+    writeFileSync(join(webRoot, "index.html"), "<html>the app</html>");
+    withApp = await startService({ testMode: true, webRoot, print: () => {} });
+  });
+  afterAll(async () => {
+    await withApp.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  const fetchSample = (path: string) => fetch(`${withApp.url}/samples/${path}`);
+
+  it.each([
+    ["a plain kind", "model-8/1.mp3"],
+    ["the last plain kind", "model-70/21.mp3"],
+    ["a pitch-enabled kind at pitch 0", "model-8/22_pitch_0.mp3"],
+    ["a pitch-enabled kind shifted down", "model-8/22_pitch_-3.mp3"],
+    ["the highest shift of the last kind", "model-1/28_pitch_12.mp3"],
+  ])("serves %s as a playable tone (%s)", async (_case, path) => {
+    const res = await fetchSample(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toBe("audio/wav");
+    expect(Buffer.from(await res.arrayBuffer()).subarray(0, 4).toString("ascii")).toBe("RIFF");
+  });
+
+  it("gives each pitch of a kind its own tone", async () => {
+    const [low, high] = await Promise.all(["22_pitch_-12", "22_pitch_12"].map(async (name) => Buffer.from(await (await fetchSample(`model-8/${name}.mp3`)).arrayBuffer())));
+    expect(low.equals(high)).toBe(false);
+  });
+
+  it.each([
+    ["a plain kind under a pitch name", "model-8/1_pitch_3.mp3"],
+    ["a plain kind at pitch 0 by name", "model-8/1_pitch_0.mp3"],
+    ["a pitch-enabled kind without its pitch", "model-8/22.mp3"],
+    ["a shift that is not a step of 3", "model-8/22_pitch_1.mp3"],
+    ["a shift beyond 12", "model-8/22_pitch_15.mp3"],
+    ["a shift written with a plus", "model-8/22_pitch_+3.mp3"],
+    ["a zero written as -0", "model-8/22_pitch_-0.mp3"],
+    ["a number with a leading zero", "model-8/01.mp3"],
+    ["a kind beyond 28", "model-8/29.mp3"],
+    ["kind 0", "model-8/0.mp3"],
+    ["an unknown model", "model-999/1.mp3"],
+    ["an unknown model at a pitch", "nobody/22_pitch_-3.mp3"],
+    ["another extension", "model-8/1.wav"],
+    ["a deeper path", "model-8/1/1.mp3"],
+  ])("answers %s with its own 404 (%s)", async (_case, path) => {
+    const res = await fetchSample(path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).toBe("Not found");
+  });
+});

@@ -154,3 +154,43 @@ describe("home.searchModels", () => {
     expect(await codeOf(anonymous.home.searchModels.query({ limit: 30 }))).toBe("UNAUTHORIZED");
   });
 });
+
+describe("models.getModelById", () => {
+  it("answers a model with its owner, Markdown description and tags, and null for an unknown id", async () => {
+    const ada = await clientFor("user-ada");
+    const model = await ada.models.getModelById.query({ id: "model-8" });
+    expect(model).toMatchObject({
+      id: "model-8",
+      simplifiedTitle: "Harbour Choir",
+      processedImage: { url: "/files/seed/model-8.png" },
+      views: 12345,
+      likes: 35,
+      tags: ["choir", "folk", "live"],
+      user: { id: "user-ben", name: "Ben Okafor" },
+    });
+    expect(model?.content).toContain("**Harbour Choir**");
+    await expect(ada.models.getModelById.query({ id: "model-999" })).resolves.toBeNull();
+  });
+
+  it("answers a bare model without description, tags, owner or views", async () => {
+    const ada = await clientFor("user-ada");
+    const model = await ada.models.getModelById.query({ id: "model-9" });
+    expect(model).not.toHaveProperty("content");
+    expect(model).not.toHaveProperty("tags");
+    expect(model).toMatchObject({ id: "model-9", user: null, views: null });
+  });
+
+  it.each([
+    ["an empty id", { id: "" }],
+    ["an overlong id", { id: "m".repeat(201) }],
+    ["an id that is not text", { id: 8 }],
+    ["an unknown field", { id: "model-8", extra: true }],
+  ])("refuses %s with a clear error", async (_case, input) => {
+    const ada = await clientFor("user-ada");
+    expect(await codeOf(ada.models.getModelById.query(input as { id: string }))).toBe("BAD_REQUEST");
+  });
+
+  it("needs a signed-in caller", async () => {
+    expect(await codeOf((await clientFor()).models.getModelById.query({ id: "model-8" }))).toBe("UNAUTHORIZED");
+  });
+});

@@ -1,6 +1,8 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
+import { connect } from "node:net";
 import { join } from "node:path";
+import { TEST_MARK_PATH } from "../control";
 import { startService, type RunningService } from "../server";
 
 let service: RunningService;
@@ -73,6 +75,20 @@ describe("local service", () => {
     expect(JSON.stringify(log)).not.toContain("secret-token");
   });
 
+  it("logs a test's mark in order and answers it with nothing, in test mode only", async () => {
+    await fetch(`${service.url}/__test/requests`, { method: "DELETE" });
+    await fetch(`${service.url}/api/health`);
+    const mark = await fetch(`${service.url}${TEST_MARK_PATH}m1`);
+    const log = (await (await fetch(`${service.url}/__test/requests`)).json()).requests as { path: string }[];
+    expect([mark.status, log.map((entry) => entry.path)]).toEqual([204, ["/api/health", `${TEST_MARK_PATH}m1`]]);
+    const plain = await startService({ print: () => {} });
+    try {
+      expect((await fetch(`${plain.url}${TEST_MARK_PATH}m1`)).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+
   it("shapes replies by rule: headers, status, HTML and delay", async () => {
     await fetch(`${service.url}/__test/rules`, {
       method: "POST",
@@ -125,4 +141,29 @@ describe("local service", () => {
       rmSync(webRoot, { recursive: true, force: true });
     }
   });
+
+  it("for tests, leaves an idle connection open past the keep-alive time, so a late request on it is answered", async () => {
+    const kept = await startService({ testMode: true, keepIdleConnections: true, print: () => {} });
+    const socket = connect(kept.port, "127.0.0.1");
+    try {
+      let received = "";
+      let closedAt: number | null = null;
+      const startedAt = Date.now();
+      socket.on("data", (chunk: Buffer) => (received += chunk.toString("latin1")));
+      socket.on("close", () => (closedAt = Date.now() - startedAt));
+      const answers = () => received.split("HTTP/1.1 200 OK").length - 1;
+      const ask = async (count: number) => {
+        socket.write("GET /api/health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n");
+        while (answers() < count && closedAt === null) await new Promise((done) => setTimeout(done, 10));
+      };
+      await ask(1);
+      // Idle for longer than the 5 s (and a second's grace) after which the connection would be dropped.
+      await new Promise((done) => setTimeout(done, 6500));
+      await ask(2);
+      expect({ answers: answers(), closedAt }).toEqual({ answers: 2, closedAt: null });
+    } finally {
+      socket.destroy();
+      await kept.close();
+    }
+  }, 15000);
 });

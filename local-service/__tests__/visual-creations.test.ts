@@ -66,8 +66,12 @@ describe("visualCreations: who sees and changes what", () => {
     expect(await codeOf(ben.visualCreations.deleteVisualCreation.mutate({ visualCreationId: id }))).toBe("FORBIDDEN");
     expect(stored(id)).toMatchObject({ isPublic: false });
 
+    stored(id)!.isSaved = false;
     await ada.visualCreations.updateVisualCreationPublicity.mutate({ visualCreationId: id, isPublic: true });
-    expect(stored(id)?.isPublic).toBe(true);
+    // Published, it is saved to the profile too, and stays there when unpublished.
+    expect(stored(id)).toMatchObject({ isPublic: true, isSaved: true });
+    await ada.visualCreations.updateVisualCreationPublicity.mutate({ visualCreationId: id, isPublic: false });
+    expect(stored(id)).toMatchObject({ isPublic: false, isSaved: true });
     await ada.visualCreations.addRecentVisualCreation.mutate({ visualCreationId: id });
     await ada.visualCreations.deleteVisualCreation.mutate({ visualCreationId: id });
     expect(stored(id)).toBeUndefined();

@@ -2,6 +2,7 @@ import { z } from "zod";
 import type { VoiceModel } from "../../src/api/records";
 import type { StoredVoiceModel } from "../community-state";
 import { authedProcedure, router } from "../trpc";
+import { contentIdSchema } from "./content-schemas";
 import { toVoiceModel } from "./home";
 
 /** The most models one search answers with. */
@@ -25,5 +26,13 @@ export const modelsRouter = router({
         .filter((model) => matches(model, text))
         .slice(0, SEARCH_RESULT_LIMIT)
         .map((model) => toVoiceModel(ctx.state, model));
+    }),
+
+  /** One model with its owner, for its page; none for an id the service does not hold. */
+  getModelById: authedProcedure
+    .input(z.strictObject({ id: contentIdSchema }))
+    .query(({ ctx, input }): VoiceModel | null => {
+      const model = ctx.state.voiceModels.find((candidate) => candidate.id === input.id);
+      return model ? toVoiceModel(ctx.state, model) : null;
     }),
 });

@@ -93,7 +93,10 @@ export const visualCreationsRouter = router({
   updateVisualCreationPublicity: authedProcedure
     .input(creationIdInput.extend({ isPublic: z.boolean() }))
     .mutation(({ ctx, input }): void => {
-      ownCreation(ctx, input.visualCreationId).isPublic = input.isPublic;
+      const creation = ownCreation(ctx, input.visualCreationId);
+      creation.isPublic = input.isPublic;
+      // A published creation is on its maker's profile too; unpublishing leaves it there.
+      if (input.isPublic) creation.isSaved = true;
     }),
 
   /** Deletes one of the caller's creations for good. */

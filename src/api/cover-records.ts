@@ -78,3 +78,67 @@ export interface CoverCreation {
   rvcModelId?: string;
   isLiked?: boolean;
 }
+
+/** One kind of pre-made voice sample; every voice model has one file per kind on the samples origin. */
+export interface VoiceSampleKind {
+  /** Names the sample's file. */
+  sampleId: number;
+  Gender: "Male" | "Female";
+  /** The kind of line: "Speaking", "Singing", "Rapping", "Singing (Dry)", ... */
+  Type: string;
+  /** English name of the language. */
+  Language: string;
+  /** Two-letter language code. */
+  Locale: string;
+  /** The sample also exists at every pitch shift of `SAMPLE_PITCHES`. */
+  PitchEnabled?: true;
+}
+
+const kind = (sampleId: number, Gender: VoiceSampleKind["Gender"], Type: string, Language = "English", Locale = "en"): VoiceSampleKind => ({
+  sampleId,
+  Gender,
+  Type,
+  Language,
+  Locale,
+});
+const pitched = (sample: VoiceSampleKind): VoiceSampleKind => ({ ...sample, PitchEnabled: true });
+
+/**
+ * The 28 kinds of voice samples, in the order they are listed (ids 1-7,
+ * 22-28, 8-21). The same for every model.
+ */
+export const SamplesTypeMapping: readonly Readonly<VoiceSampleKind>[] = Object.freeze(
+  [
+    kind(1, "Male", "Speaking"),
+    kind(2, "Male", "Singing"),
+    kind(3, "Male", "Singing"),
+    kind(4, "Male", "Singing"),
+    kind(5, "Male", "Singing"),
+    kind(6, "Male", "Singing"),
+    kind(7, "Male", "Rapping"),
+    pitched(kind(22, "Male", "Singing")),
+    pitched(kind(23, "Female", "Singing")),
+    pitched(kind(24, "Female", "Singing (Dry)")),
+    pitched(kind(25, "Female", "Singing (High)")),
+    pitched(kind(26, "Male", "Singing 2")),
+    pitched(kind(27, "Male", "Singing (Dry)")),
+    pitched(kind(28, "Male", "Singing (Dry, High)")),
+    kind(8, "Female", "Speaking"),
+    kind(9, "Female", "Speaking"),
+    kind(10, "Female", "Speaking"),
+    kind(11, "Female", "Speaking"),
+    kind(12, "Male", "Speaking", "Spanish", "es"),
+    kind(13, "Male", "Speaking", "French", "fr"),
+    kind(14, "Male", "Speaking", "Italian", "it"),
+    kind(15, "Male", "Speaking", "Korean", "ko"),
+    kind(16, "Male", "Speaking", "Russian", "ru"),
+    kind(17, "Female", "Speaking", "Spanish", "es"),
+    kind(18, "Female", "Speaking", "French", "fr"),
+    kind(19, "Female", "Speaking", "Italian", "it"),
+    kind(20, "Female", "Speaking", "Korean", "ko"),
+    kind(21, "Female", "Speaking", "Russian", "ru"),
+  ].map((sample) => Object.freeze(sample)),
+);
+
+/** The pitch shifts, in semitones, at which the pitch-enabled samples exist (0 included). */
+export const SAMPLE_PITCHES = [-12, -9, -6, -3, 0, 3, 6, 9, 12] as const;

@@ -55,6 +55,8 @@ export function getSource(
   else if (hasRemoteKey(source)) address = source.url ? source.url : source.outputUrl;
   else return source;
   if (typeof address !== "string" || address === "") return typeof address === "string" ? null : (address as AppImageSource);
+  // A picture given as data (a blurred preview) is drawn as it is: the proxy cannot fetch it.
+  if (address.startsWith("data:")) return { uri: address };
 
   const width = styleWidth(style) ?? maxSrcWidth;
   let target = Math.floor(width * 3);

@@ -81,7 +81,7 @@ export type MainStackParamList = {
   SaveToCollection: { contentId: string; contentType: "model" };
   SaveToVisualCollection: { visualCreationId: string };
   CreateCollection: { isVisualCollection: boolean; visualCreationId?: string };
-  VoiceSamples: { modelId: string; modelName: string; imageUrl?: string };
+  VoiceSamples: { modelId: string; modelName?: string; imageUrl?: string };
   JourneyPage:
     | {
         journeyId?: string;

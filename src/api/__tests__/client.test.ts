@@ -1,15 +1,10 @@
 import { getQueryKey } from "@trpc/react-query";
 import { serialize } from "superjson";
 import { inspect } from "node:util";
-import { startTestService, type TestService } from "../../../jest/test-service";
+import { setUpTestService } from "../../../jest/test-service";
 import { addRule, forgetRequests, loadRpcApp, requestsSeen, type RpcApp } from "./rpc-harness";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 
 const OWN_HEADERS = new Set([
   "x-force-prod-api",

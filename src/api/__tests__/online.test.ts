@@ -1,16 +1,8 @@
-import { startTestService, type TestService } from "../../../jest/test-service";
-import { addRule, forgetRequests, requestsSeen } from "./rpc-harness";
+import { setUpTestService, UNREACHABLE_URL } from "../../../jest/test-service";
+import { addRule, eventually, forgetRequests, requestsSeen } from "./rpc-harness";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 afterEach(() => jest.useRealTimers());
-
-const realSetTimeout = globalThis.setTimeout;
-const realSleep = (ms: number) => new Promise((done) => realSetTimeout(done, ms));
 
 interface Probe {
   online: typeof import("@/api/online");
@@ -51,17 +43,15 @@ function loadProbe(initialState = "active", origin = service.url): Probe {
 }
 
 const healthProbes = async () => (await requestsSeen(service)).filter((r) => r.path === "/api/health").length;
+/** Health probes the service had received before a mark: one the app had started would be among them. */
+const probesBeforeMark = async () => (await service.requestsBeforeMark()).filter((r) => r.path === "/api/health").length;
 
-/** Lets real network work finish while fake time stands still. */
-async function settle(untilProbes?: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    await realSleep(20);
-    if (untilProbes === undefined ? i >= 5 : (await healthProbes()) >= untilProbes) break;
-  }
-  await realSleep(30);
-}
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 
 describe("health probe", () => {
+  // Loading the module installs its reachability timer: on fake timers it ends with the test.
+  beforeEach(fakeTimers);
+
   it.each([
     ["exactly OK, even with status 500", "OK", 500, true],
     ["OK with a trailing blank", "OK ", 200, false],
@@ -74,42 +64,33 @@ describe("health probe", () => {
   });
 
   it("answers false, without failing, when the service cannot be reached", async () => {
-    const gone = await startTestService();
-    await gone.stop();
-    await expect(loadProbe("active", gone.url).online.checkIsOnline()).resolves.toBe(false);
-  }, 30000);
+    await expect(loadProbe("active", UNREACHABLE_URL).online.checkIsOnline()).resolves.toBe(false);
+  });
 });
 
 describe("reachability timer", () => {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
-  });
+  beforeEach(fakeTimers);
 
   it("probes every 2000 ms only while offline and in the foreground, and comes back online on OK", async () => {
     const probe = loadProbe("background");
     await forgetRequests(service);
 
     jest.advanceTimersByTime(6000);
-    await settle();
-    expect(await healthProbes()).toBe(0); // online: nothing probed
+    expect(await probesBeforeMark()).toBe(0); // online: nothing probed
 
     probe.onlineManager.setOnline(false);
     jest.advanceTimersByTime(6000);
-    await settle();
-    expect(await healthProbes()).toBe(0); // in the background: nothing probed
+    expect(await probesBeforeMark()).toBe(0); // in the background: nothing probed
 
     probe.setAppState("active");
     jest.advanceTimersByTime(1999);
-    await settle();
-    expect(await healthProbes()).toBe(0);
+    expect(await probesBeforeMark()).toBe(0);
     jest.advanceTimersByTime(1);
-    await settle(1);
+    await eventually(() => probe.onlineManager.isOnline());
     expect(await healthProbes()).toBe(1);
-    expect(probe.onlineManager.isOnline()).toBe(true);
 
     jest.advanceTimersByTime(6000);
-    await settle();
-    expect(await healthProbes()).toBe(1);
+    expect(await probesBeforeMark()).toBe(1);
   });
 
   it("never runs two probes at once, and gives up a hung probe at 15000 ms", async () => {
@@ -117,26 +98,24 @@ describe("reachability timer", () => {
     await addRule(service, { match: "health", times: 1, delayMs: 60000 });
     await forgetRequests(service);
     probe.onlineManager.setOnline(false);
+    const answers = jest.spyOn(probe.onlineManager, "setOnline");
 
     jest.advanceTimersByTime(2000);
-    await settle(1);
-    expect(await healthProbes()).toBe(1);
+    await eventually(async () => (await healthProbes()) === 1);
 
     // Ticks at 4000 .. 16000 ms find the first probe still in flight.
     jest.advanceTimersByTime(14000);
-    await settle();
-    expect(await healthProbes()).toBe(1);
-    expect(probe.onlineManager.isOnline()).toBe(false);
+    expect(await probesBeforeMark()).toBe(1);
+    expect(answers).not.toHaveBeenCalled();
 
-    // At 17000 ms the hung probe is aborted; the tick at 18000 ms starts the next one.
+    // At 17000 ms the hung probe is given up and answers offline; the tick at 18000 ms starts the next one.
     jest.advanceTimersByTime(1000);
-    await settle();
-    expect(await healthProbes()).toBe(1);
-    expect(probe.onlineManager.isOnline()).toBe(false);
+    await eventually(() => answers.mock.calls.length === 1);
+    expect(answers).toHaveBeenLastCalledWith(false);
+    expect(await probesBeforeMark()).toBe(1);
     jest.advanceTimersByTime(1000);
-    await settle(2);
+    await eventually(() => probe.onlineManager.isOnline());
     expect(await healthProbes()).toBe(2);
-    expect(probe.onlineManager.isOnline()).toBe(true);
   });
 
   it("tells the query layer it has focus exactly while the app is active", () => {

@@ -1,12 +1,7 @@
-import { startTestService, type TestService } from "../../../jest/test-service";
+import { setUpTestService } from "../../../jest/test-service";
 import { eventually, forgetRequests, loadRpcApp, mountUserScreen, RENDER_MODULES, requestsSeen, storedUser } from "./rpc-harness";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 
 const SAVED_CACHE_KEY = "tavrin-query-cache";
 const ownUserCalls = async () => (await requestsSeen(service)).filter((r) => r.procedure === "users.getOwnUser").length;

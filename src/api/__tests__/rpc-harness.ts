@@ -1,4 +1,5 @@
 /* Loads the app's RPC layer afresh (as at a cold start), pointed at a local service, with its log captured. */
+import { getQueryKey } from "@trpc/react-query";
 import type { BuildConfig } from "@/utils/build-config";
 import type { TestService } from "../../../jest/test-service";
 
@@ -100,13 +101,17 @@ export function loadRpcApp(service: TestService, options: LoadOptions = {}): Rpc
   return app;
 }
 
-/** Waits, in real time, until `check` holds. */
+// Taken at load, before a test fakes the timers (or the clock).
+const realSetTimeout = setTimeout;
+const realNow = Date.now;
+
+/** Waits, in real time (fake timers stand still meanwhile), until `check` holds. */
 export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
+  const until = realNow() + timeoutMs;
   for (;;) {
     if (await check()) return;
-    if (Date.now() > until) throw new Error("The condition did not come true in time");
-    await new Promise((done) => setTimeout(done, 20));
+    if (realNow() > until) throw new Error("The condition did not come true in time");
+    await new Promise((done) => realSetTimeout(done, 20));
   }
 }
 
@@ -138,6 +143,12 @@ export interface Mounted {
   screen: ReturnType<typeof import("@testing-library/react-native").render>;
   /** Every name the probe component has shown, in order. */
   shownNames: string[];
+  /**
+   * Per draw, once the session check's effect for that draw has run: the
+   * auth-status answer the draw had (undefined before one). An answer seen
+   * here has had its chance to sign the user out.
+   */
+  answersSeenByCheck: unknown[];
   /** Ends this run: unmounts and stops every query still retrying. */
   stop: () => void;
 }
@@ -156,8 +167,15 @@ export function mountUserScreen(app: RpcApp): Mounted {
   // Replies arrive from a real service at their own pace; the tests wait for them with waitFor.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   const shownNames: string[] = [];
+  const answersSeenByCheck: unknown[] = [];
+  const authStatusKey = getQueryKey(app.client.api.users.checkIsUserDefinitelySignedIn, undefined, "query");
   function UserName() {
     useAuthCheck();
+    // Read while drawing, as the check's own query reads it; recorded after the check's effect.
+    const answer = app.client.queryClient.getQueryData(authStatusKey);
+    React.useEffect(() => {
+      answersSeenByCheck.push(answer);
+    });
     const { user } = useAppUser();
     const name = user?.name ?? "nobody";
     if (shownNames[shownNames.length - 1] !== name) shownNames.push(name);
@@ -168,7 +186,7 @@ export function mountUserScreen(app: RpcApp): Mounted {
     screen.unmount();
     app.client.queryClient.clear();
   };
-  return { rtl, screen, shownNames, stop };
+  return { rtl, screen, shownNames, answersSeenByCheck, stop };
 }
 
 /** The user store as secure storage holds it. */

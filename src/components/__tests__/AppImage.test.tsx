@@ -50,6 +50,8 @@ describe("getSource", () => {
     ["outputUrl when url is empty", { url: "", outputUrl: SOURCE }, proxied(48)],
     ["a record with url and uri, by key presence", { url: SOURCE, uri: "file:///x.png" } as never, proxied(48)],
     ["a {uri} record unchanged", { uri: SOURCE }, { uri: SOURCE }],
+    ["a picture given as data, drawn directly", "data:image/png;base64,iVBORw0KGgo=", { uri: "data:image/png;base64,iVBORw0KGgo=" }],
+    ["a record whose picture is data, drawn directly", { outputUrl: "data:image/png;base64,iVBORw0KGgo=" }, { uri: "data:image/png;base64,iVBORw0KGgo=" }],
     ["an app asset unchanged", 12, 12],
     ["nothing", undefined, undefined],
     ["a record without any address", { url: null, outputUrl: null }, null],

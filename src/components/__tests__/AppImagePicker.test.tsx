@@ -1,9 +1,5 @@
-import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { httpLink } from "@trpc/client";
-import { act, fireEvent, render, waitFor } from "@testing-library/react-native";
-import superjson from "superjson";
-import { startTestService, type TestService } from "../../../jest/test-service";
-import { api } from "@/api/client";
+import { act, fireEvent, waitFor } from "@testing-library/react-native";
+import { setUpApiHarness } from "../../../jest/api-harness";
 import { AppImagePicker } from "@/components/AppImagePicker";
 import type { PickedImage } from "@/platform/image-picker";
 import { interactionLog, type LogMetadata } from "@/utils/logger";
@@ -24,31 +20,17 @@ const picked = (fields: Partial<PickedImage>): PickedImage => ({
   ...fields,
 });
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const harness = setUpApiHarness();
+const service = harness.service;
 
 async function mountPicker(imageUrl?: string) {
-  const session = await service.sessionFor("user-ada");
+  await harness.signIn("user-ada");
   const actions: { name: string; metadata: LogMetadata }[] = [];
   const detach = interactionLog.addTransport((_level, _context, _message, metadata) => {
     if (metadata.component === "AppImagePicker") actions.push({ name: String(metadata.actionName), metadata });
   });
-  const queryClient = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity }, mutations: { gcTime: Infinity } } });
-  const client = api.createClient({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: { authorization: `Bearer ${session}` } })],
-  });
   const onImageSelected = jest.fn<void, [string]>();
-  const screen = render(
-    <api.Provider client={client} queryClient={queryClient}>
-      <QueryClientProvider client={queryClient}>
-        <AppImagePicker imageUrl={imageUrl} onImageSelected={onImageSelected} className="h-16 w-16" />
-      </QueryClientProvider>
-    </api.Provider>,
-  );
+  const screen = harness.render(<AppImagePicker imageUrl={imageUrl} onImageSelected={onImageSelected} className="h-16 w-16" />);
   const press = () => act(async () => fireEvent.press(screen.getByTestId("image-picker")));
   return { actions, onImageSelected, press, screen, detach };
 }

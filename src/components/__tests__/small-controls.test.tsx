@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Keyboard, Pressable, Text } from "react-native";
-import { PointerType } from "react-native-gesture-handler";
+import { Keyboard, Pressable, Text, TextInput } from "react-native";
+import { PointerType, State } from "react-native-gesture-handler";
 import { fireGestureHandler, getByGestureTestId } from "react-native-gesture-handler/jest-utils";
+import type { ReactTestInstance } from "react-test-renderer";
 import { AppGenericTabs } from "@/components/AppGenericTabs";
 import { KeyboardDismissPressable } from "@/components/KeyboardDismissPressable";
 import { OffsetTimeViewApp } from "@/components/OffsetTimeViewApp";
@@ -76,21 +77,45 @@ describe("OffsetTimeViewApp", () => {
 });
 
 describe("KeyboardDismissPressable", () => {
-  it("closes the keyboard on a tap and still hands the press to the button", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /**
+   * One tap on `target`, handed out as the platform does: the touch is offered to each view from
+   * the root down (capture), then from the target up; the first view to claim it gets the press,
+   * unless the wrapper's tap gesture cancels the touches in its view. Then the wrapper's tap ends.
+   */
+  function tap(target: ReactTestInstance): void {
+    const hosts: ReactTestInstance[] = [];
+    for (let node: ReactTestInstance | null = target; node; node = node.parent) if (typeof node.type === "string") hosts.unshift(node);
+    const event = { target, nativeEvent: { target } };
+    const responder =
+      hosts.find((host) => host.props.onStartShouldSetResponderCapture?.(event) === true) ??
+      [...hosts].reverse().find((host) => host.props.onStartShouldSetResponder?.(event) === true);
+    const gesture = getByGestureTestId("keyboard-dismiss-tap") as ReturnType<typeof getByGestureTestId> & { config: { cancelsTouchesInView?: boolean } };
+    if (responder && gesture.config.cancelsTouchesInView === false) fireEvent.press(responder);
+    act(() => fireGestureHandler(gesture, [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+  }
+
+  it.each([
+    { tapped: "button", pressed: 1, dismissed: 1 },
+    { tapped: "edited-field", pressed: 0, dismissed: 0 },
+    { tapped: "other-field", pressed: 0, dismissed: 1 },
+  ])("a tap on $tapped while a field is edited: pressed $pressed, keyboard closed $dismissed", ({ tapped, pressed, dismissed }) => {
     const dismiss = jest.spyOn(Keyboard, "dismiss").mockImplementation(() => {});
     const onPress = jest.fn();
     render(
       <KeyboardDismissPressable>
+        <TextInput testID="edited-field" />
+        <TextInput testID="other-field" />
         <Pressable onPress={onPress} testID="button">
           <Text>Go</Text>
         </Pressable>
       </KeyboardDismissPressable>,
     );
-    fireEvent.press(screen.getByTestId("button"));
-    act(() => fireGestureHandler(getByGestureTestId("keyboard-dismiss-tap"), [{ state: 2 }, { state: 4 }, { state: 5 }]));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(dismiss).toHaveBeenCalledTimes(1);
-    dismiss.mockRestore();
+    const edited = screen.getByTestId("edited-field");
+    jest.spyOn(TextInput.State, "currentlyFocusedInput").mockReturnValue(edited as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    tap(screen.getByTestId(tapped));
+    expect({ pressed: onPress.mock.calls.length, dismissed: dismiss.mock.calls.length }).toEqual({ pressed, dismissed });
   });
 
   it("leaves the keyboard open for a space or return typed into a field, which a browser also turns into a tap", () => {
@@ -105,3 +130,4 @@ describe("KeyboardDismissPressable", () => {
     dismiss.mockRestore();
   });
 });
+

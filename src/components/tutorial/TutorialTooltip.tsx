@@ -148,6 +148,9 @@ export function TutorialTooltip() {
     return () => {
       clearTimeout(timer);
       animation?.stop();
+      // A fade cut short must not leave the row half drawn: a run that finds the
+      // same buttons returns early, so nothing else would finish it.
+      buttonOpacity.setValue(1);
     };
   }, [buttonOpacity, currentStep, lastIndex]);
 

@@ -9,3 +9,8 @@ import { api } from "@/api/client";
 export function useSearchAudioModelsQuery(text: string) {
   return api.models.searchAudioModelsQuery.useQuery(text);
 }
+
+/** One voice model by its id, for its page; the service answers null for an id it does not hold. */
+export function useModelByIdQuery(id: string) {
+  return api.models.getModelById.useQuery({ id });
+}

@@ -4,6 +4,7 @@ import type { DeviceLocale } from "@/platform/localization";
 import { logger } from "@/utils/logger";
 import { LocalizationProvider, stringHash, t as translateOutside, useAppTranslation } from "..";
 import { catalogueByLanguage, LANGUAGE_CODES, mergeTables } from "../catalogues";
+import { catalogueSources } from "../catalogues/sources";
 import { APP_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 
@@ -193,7 +194,16 @@ describe("the real catalogues", () => {
     expect(["Block", "You'll see less like this", "Cancel", "Finish"].map(english)).toEqual(["Block", "You'll see less like this", "Cancel", "Finish"]);
     expect(real.catalogueByLanguage.en[stringHash("Block")!]).toBe("Block");
     expect(real.catalogueByLanguage.en[stringHash("You'll see less like this")!]).toBe("You'll see less like this");
-    expect(Object.keys(real.catalogueByLanguage.de)).toHaveLength(0);
     expect(catalogueByLanguage).not.toBe(real.catalogueByLanguage);
+  });
+
+  it.each([...LANGUAGE_CODES])("%s: a frozen map from the keys of texts the app looks up to texts, the second table winning", (code) => {
+    const catalogue = real.catalogueByLanguage[code];
+    const [first, second] = real.catalogueTables[code];
+    expect(Object.isFrozen(catalogue)).toBe(true);
+    expect({ ...catalogue }).toEqual({ ...first, ...second });
+    const lookedUp = new Set([...APP_TEXTS, ...(catalogueSources[code].outsideApp ?? [])].map((text) => stringHash(text)));
+    const misfits = Object.entries(catalogue).filter(([key, value]) => !lookedUp.has(key) || typeof value !== "string" || value.trim() === "");
+    expect(misfits).toEqual([]);
   });
 });

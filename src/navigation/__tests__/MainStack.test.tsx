@@ -14,16 +14,13 @@ const constants = jest.requireMock<{ isOrvaneApp: boolean }>("@/utils/mobile-con
 jest.mock("@/utils/mobile-constants", () => ({ ...jest.requireActual("@/utils/mobile-constants") }));
 jest.mock("@/platform/haptics", () => ({ impact: jest.fn(() => Promise.resolve()) }));
 jest.mock("@/platform/tracking", () => ({ requestTrackingPermission: jest.fn(async () => true) }));
-const mockNotificationPrompts = { count: 0 };
+const mockRequestPermission = jest.fn(async () => false);
 jest.mock("@/platform/notifications", () => ({
   notifications: {
     setForegroundHandler: () => {},
     setAndroidChannel: async () => {},
     isPermissionGranted: async () => false,
-    requestPermission: async () => {
-      mockNotificationPrompts.count += 1;
-      return false;
-    },
+    requestPermission: () => mockRequestPermission(),
     getDevicePushToken: async () => "",
     onReceived: () => () => {},
     onResponse: () => () => {},
@@ -171,16 +168,35 @@ describe("MainStack start", () => {
   it.each([
     ["images", 0],
     ["full", 1],
-  ] as const)("%s edition asks for tracking, then %i notification prompt; a tracking failure is logged", async (edition, prompts) => {
-    mockNotificationPrompts.count = 0;
+  ] as const)("%s edition asks for tracking, then, once it is answered, %i notification prompt; a tracking failure is logged", async (edition, prompts) => {
+    mockRequestPermission.mockClear();
     const error = jest.spyOn(logger, "error").mockImplementation(() => {});
-    (requestTrackingPermission as jest.Mock).mockRejectedValueOnce(new Error("no tracking here"));
+    const trackingAnswered = jest.fn();
+    let answerTracking = () => {};
+    (requestTrackingPermission as jest.Mock).mockImplementationOnce(
+      () =>
+        new Promise((_resolve, reject) => {
+          answerTracking = () => {
+            trackingAnswered();
+            reject(new Error("no tracking here"));
+          };
+        }),
+    );
     await renderStack(edition);
+    // The tabs' own notification hook prompts in either edition, whatever tracking does.
+    await settleUntil(() => expect(mockRequestPermission).toHaveBeenCalledTimes(1));
+    await act(async () => answerTracking());
+    await settleUntil(() => expect(error).toHaveBeenCalledWith("Error requesting tracking permission", expect.any(Error)));
+    await settleUntil(() => expect(mockRequestPermission).toHaveBeenCalledTimes(prompts + 1));
     await settle();
-    expect(requestTrackingPermission).toHaveBeenCalled();
-    expect(error).toHaveBeenCalledWith("Error requesting tracking permission", expect.any(Error));
-    // The tabs' own notification hook prompts once more in either edition.
-    expect(mockNotificationPrompts.count).toBe(prompts + 1);
+
+    const answeredAt = trackingAnswered.mock.invocationCallOrder[0];
+    const promptsAt = mockRequestPermission.mock.invocationCallOrder;
+    expect((requestTrackingPermission as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(answeredAt);
+    expect({ beforeAnswer: promptsAt.filter((at) => at < answeredAt).length, afterAnswer: promptsAt.filter((at) => at > answeredAt).length }).toEqual({
+      beforeAnswer: 1,
+      afterAnswer: prompts,
+    });
     error.mockRestore();
   });
 });

@@ -5,7 +5,11 @@ import { idBasedQueryOpts } from "@/api/paging";
 import type { VoiceModel } from "@/api/records";
 import { FEED_COLUMNS, VirtualizedGrid, useVirtualizedGridRef } from "@/components/FeedLists";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
+import { IS_WEB } from "@/utils/platform-flags";
 import { VoiceCard } from "./VoiceCard";
+
+/** Whether a tile press scrolls the grid back up with an animation (not in a browser, see the press). */
+const SCROLL_TOP_ANIMATED = !IS_WEB;
 
 /** Models per page of the voice-model feed. */
 export const VOICE_MODELS_PAGE_SIZE = 30;
@@ -35,8 +39,10 @@ export function VoiceModelsFeed({ search, scrollToTopOnImageSelect = false, List
       <VoiceCard
         card={item}
         onPress={() => {
+          // Scrolled while the grid is still shown: a browser hides the screen below the new page at once and
+          // neither scrolls it nor finishes a smooth scroll of it, so there the jump is instant (and unseen).
+          if (scrollToTopOnImageSelect) gridRef.current?.scrollToOffset?.({ animated: SCROLL_TOP_ANIMATED, offset: 0 });
           mainNavigation.push("RvcModelPage", { modelId: item.id });
-          if (scrollToTopOnImageSelect) gridRef.current?.scrollToOffset?.({ animated: true, offset: 0 });
         }}
         handleSave={() => mainNavigation.push("SaveToCollection", { contentId: item.id, contentType: "model" })}
       />

@@ -4,7 +4,7 @@ import { requestPhotoLibraryWriteAccess, savePictureToLibrary } from "@/platform
 import { shareFile } from "@/platform/sharing";
 import { downloadFile, safeDownloadName, sanitizeFileName } from "@/utils/downloads";
 import { logger } from "@/utils/logger";
-import { startTestService, type TestService } from "../../../jest/test-service";
+import { setUpTestService } from "../../../jest/test-service";
 
 jest.mock("@/utils/mobile-constants", () => {
   const flags = { android: true };
@@ -57,12 +57,8 @@ describe("download names", () => {
 });
 
 describe("downloadFile", () => {
-  let service: TestService;
+  const service = setUpTestService();
   let errorLog: jest.SpyInstance;
-  beforeAll(async () => {
-    service = await startTestService();
-  });
-  afterAll(() => service.stop());
   beforeEach(() => {
     mockCache.clear();
     mockFlags.android = true;

@@ -4,7 +4,7 @@ import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import superjson from "superjson";
 import type { AppRouter } from "../../../local-service/router";
-import { startTestService, type TestService } from "../../../jest/test-service";
+import { setUpTestService } from "../../../jest/test-service";
 import { UploadRejectedError, useAppDataUpload } from "@/utils/upload";
 
 // The browser's uploader: real fetch over loopback, so the service sees the actual request.
@@ -21,15 +21,10 @@ const bytes = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10, 0, 255, 1, 2, 3,
 const fileUri = `data:application/octet-stream;base64,${Buffer.from(bytes).toString("base64")}`;
 
 describe("useAppDataUpload", () => {
-  let service: TestService;
+  const service = setUpTestService();
   let target: { signedUrl: string; hostedUrl: string };
 
-  beforeAll(async () => {
-    service = await startTestService();
-  });
-  afterAll(() => service.stop());
   beforeEach(async () => {
-    await service.reset();
     const token = await service.sessionFor("user-ada");
     const client = createTRPCClient<AppRouter>({
       links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: { Authorization: `Bearer ${token}` } })],

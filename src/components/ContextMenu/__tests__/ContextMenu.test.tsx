@@ -208,12 +208,22 @@ describe("GenericAppContextMenu", () => {
     const fetchSpy = jest.spyOn(globalThis, "fetch");
     renderMenu({});
     await longPress();
-    const pressedAt = Date.now();
-    await pressEntry("Report");
-    await waitFor(() => expect(appToast.show).toHaveBeenCalledWith({ type: "success", text1: "Reported!" }));
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(290);
-    expect(fetchSpy).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
+    jest.useFakeTimers();
+    try {
+      await pressEntry("Report");
+      const timePasses = (ms: number) =>
+        act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+      await timePasses(299);
+      expect(appToast.show).not.toHaveBeenCalled();
+      await timePasses(1);
+      expect(appToast.show).toHaveBeenCalledWith({ type: "success", text1: "Reported!" });
+      expect(fetchSpy).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      fetchSpy.mockRestore();
+    }
   });
 
   it.each([

@@ -187,14 +187,17 @@ describe("VisualCreationCard: press", () => {
   });
 
   it("on an own list opens the gallery at the tile's place in the list", async () => {
-    renderInApp(<VisualCreationsFeed isMyCreations />);
+    const { queryClient } = renderInApp(<VisualCreationsFeed isMyCreations />);
     await settleUntil(() => expect(tiles().length).toBeGreaterThan(2));
     const shown = tiles();
     fireEvent.press(screen.getByTestId(`creation-tile-${shown[2]}`));
     await settleUntil(() => expect(screen.getByTestId("opened-Gallery")).toBeTruthy());
     const { images, index } = openedParams("Gallery") as { images: { id: string }[]; index: number };
     expect(index).toBe(2);
-    expect(images.map((image) => image.id)).toEqual(shown);
+    // The gallery leaves out a creation without a picture (the seeded journeys hold one, after the third).
+    const pictured = shown.filter((id) => cachedItem(queryClient, "visualCreations", "getVisualCreationsForUser", id)?.outputUrl);
+    expect(pictured.slice(0, 3)).toEqual(shown.slice(0, 3));
+    expect(images.map((image) => image.id)).toEqual(pictured);
   });
 });
 
@@ -301,7 +304,8 @@ describe("VisualCreationCard: the menu on own lists", () => {
   });
 
   it("ignores a second publish press while the first is in flight", async () => {
-    await harness.service.control("rules", { match: "visualCreations.updateVisualCreationPublicity", delayMs: 400, times: 1 });
+    // Held long enough that the second press surely comes while the first is in flight, on a busy machine too.
+    await harness.service.control("rules", { match: "visualCreations.updateVisualCreationPublicity", delayMs: 2000, times: 1 });
     const view = await renderOwnList();
     await openMenu("vc-10");
     const success = jest.spyOn(appToast, "success");
@@ -309,7 +313,7 @@ describe("VisualCreationCard: the menu on own lists", () => {
     expect(cachedItem(view.queryClient, "visualCreations", "getVisualCreationsForUser", "vc-10")?.isPublic).toBe(true);
     // The menu stays open while the change is in flight; the same entry pressed again does nothing.
     await choose("Publish to Public Feed");
-    await settleUntil(() => expect(success).toHaveBeenCalledWith("Published"));
+    await settleUntil(() => expect(success).toHaveBeenCalledWith("Published"), 10_000);
     expect(await requestsOf("visualCreations.updateVisualCreationPublicity")).toHaveLength(1);
     expect(success).toHaveBeenCalledTimes(1);
   });

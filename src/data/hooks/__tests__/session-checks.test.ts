@@ -1,20 +1,19 @@
 import { getQueryKey } from "@trpc/react-query";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService } from "../../../../jest/test-service";
 import { addRule, eventually, loadRpcApp, mountUserScreen, RENDER_MODULES, requestsSeen, storedUser, type RpcApp } from "../../../api/__tests__/rpc-harness";
 import { ownUserRetryDelay } from "@/data/hooks/useAppUser";
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(() => service.reset());
+const service = setUpTestService();
 
 const calls = async (procedure: string) => (await requestsSeen(service)).filter((r) => r.procedure === procedure);
 const authStatusOf = (app: RpcApp) =>
   app.client.queryClient.getQueryData<{ isSignedIn: boolean }>(getQueryKey(app.client.api.users.checkIsUserDefinitelySignedIn, undefined, "query"));
 const signOutLines = (app: RpcApp) => app.logs.filter((l) => l.message.startsWith("Logging user out due to auth status: "));
-const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const callsBeforeMark = async (procedure: string) => (await service.requestsBeforeMark()).filter((r) => r.procedure === procedure);
+const failuresOf = (app: RpcApp, procedure: "checkIsUserDefinitelySignedIn" | "getOwnUser") =>
+  app.client.queryClient.getQueryState(getQueryKey(app.client.api.users[procedure], undefined, "query"))?.fetchFailureCount ?? 0;
+
+afterEach(() => jest.useRealTimers());
 
 function start(session: string) {
   const app = loadRpcApp(service, { secureItems: storedUser({ session }), modules: RENDER_MODULES });
@@ -43,12 +42,9 @@ describe("useAuthCheck", () => {
     }
     const run = start(session);
     // Signing out empties the cache, the answer with it; a kept session is
-    // given a moment after its answer to show it stays.
+    // looked at once the check has acted on its answer.
     if (signedOut) await eventually(() => signOutLines(run.app).length > 0);
-    else {
-      await eventually(() => authStatusOf(run.app) !== undefined);
-      await pause(100);
-    }
+    else await eventually(() => run.answersSeenByCheck.some((answer) => answer !== undefined));
 
     expect(run.app.store.useUserStore.getState().session).toBe(signedOut ? null : session);
     expect(signOutLines(run.app).map((l) => l.message)).toEqual(
@@ -76,40 +72,58 @@ describe("useAuthCheck", () => {
   });
 
   it("retries a failed check 3000 ms later and never signs out for a failure", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     await addRule(service, { match: "users.checkIsUserDefinitelySignedIn", times: 1, status: 500 });
     const session = await service.sessionFor("user-ada");
     const run = start(session);
-    await eventually(async () => (await calls("users.checkIsUserDefinitelySignedIn")).length === 2, 6000);
-    const [first, second] = (await calls("users.checkIsUserDefinitelySignedIn")) as unknown as { at: string }[];
-    const gap = Date.parse(second.at) - Date.parse(first.at);
-    expect(gap).toBeGreaterThanOrEqual(2900);
-    expect(gap).toBeLessThan(4500);
+    await eventually(() => failuresOf(run.app, "checkIsUserDefinitelySignedIn") === 1);
+
+    jest.advanceTimersByTime(2999);
+    expect(await callsBeforeMark("users.checkIsUserDefinitelySignedIn")).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await eventually(async () => (await calls("users.checkIsUserDefinitelySignedIn")).length === 2);
+    await eventually(() => {
+      jest.advanceTimersByTime(0);
+      return run.answersSeenByCheck.some((answer) => answer !== undefined);
+    });
     expect(run.app.store.useUserStore.getState().session).toBe(session);
+    expect(signOutLines(run.app)).toEqual([]);
     run.stop();
-  }, 10000);
+  });
 });
 
 describe("useAppUser", () => {
   it("logs a failure, retries 1000 ms later while signed in, then shows the user", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     await addRule(service, { match: "users.getOwnUser", times: 1, status: 500 });
     const run = start(await service.sessionFor("user-cleo"));
-    await run.rtl.waitFor(() => expect(run.screen.getByTestId("name").props.children).toBe("Cleo Marchetti"), { timeout: 4000 });
-    const [first, second] = (await calls("users.getOwnUser")) as unknown as { at: string }[];
-    const gap = Date.parse(second.at) - Date.parse(first.at);
-    expect(gap).toBeGreaterThanOrEqual(950);
-    expect(gap).toBeLessThan(2500);
+    await eventually(() => failuresOf(run.app, "getOwnUser") === 1);
+
+    jest.advanceTimersByTime(999);
+    expect(await callsBeforeMark("users.getOwnUser")).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await eventually(() => {
+      jest.advanceTimersByTime(0);
+      return run.screen.getByTestId("name").props.children === "Cleo Marchetti";
+    });
+    expect(await calls("users.getOwnUser")).toHaveLength(2);
     expect(run.app.logs.filter((l) => l.message === "Error fetching user profile")).toHaveLength(1);
     run.stop();
   });
 
   it("stops retrying once signed out", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
     await addRule(service, { match: "users.getOwnUser", status: 500 });
     const run = start(await service.sessionFor("user-cleo"));
-    await eventually(async () => (await calls("users.getOwnUser")).length === 1);
+    await eventually(() => failuresOf(run.app, "getOwnUser") === 1);
     run.app.store.useUserStore.getState().logout();
-    await pause(1500);
-    expect(await calls("users.getOwnUser")).toHaveLength(1);
-    expect(run.screen.getByTestId("name").props.children).toBe("nobody");
+    // Well past the moment of the next retry (and of the one after).
+    jest.advanceTimersByTime(5000);
+    expect(await callsBeforeMark("users.getOwnUser")).toHaveLength(1);
+    await eventually(() => {
+      jest.advanceTimersByTime(0);
+      return run.screen.getByTestId("name").props.children === "nobody";
+    });
     run.stop();
   });
 

@@ -5,7 +5,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { InteractionManager } from "react-native";
 import superjson from "superjson";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService } from "../../../../jest/test-service";
 import { api, queryClient } from "@/api/client";
 import { asyncStoragePersister, currentBuster } from "@/api/persistence";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
@@ -24,16 +24,13 @@ jest.mock("@/platform/alert", () => ({ showAlert: jest.fn() }));
 const openMock = openAuthSession as jest.MockedFunction<typeof openAuthSession>;
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-let service: TestService;
+const service = setUpTestService();
 const sent: { procedure: string; authorization: string | null }[] = [];
 
-beforeAll(async () => {
-  service = await startTestService();
+beforeAll(() => {
   queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
+});
+beforeEach(() => {
   sent.length = 0;
   queryClient.clear();
   useUserStore.setState({ ...userStoreDefaults });
@@ -97,6 +94,14 @@ describe("shouldUseEphemeralSession", () => {
 });
 
 describe("handleSignIn", () => {
+  // A held clock (timers stay real): a slow run cannot carry a sign-out made just before out of the ephemeral window.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame", "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
   it("signs in through the service's page: stores the session, refetches the own user with it, invalidates the cache", async () => {
     const location = await pickAccountOnPage("user-ben", "discord");
     openMock.mockResolvedValue({ type: "success", url: location });

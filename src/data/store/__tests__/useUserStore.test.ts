@@ -18,6 +18,8 @@ async function coldStart(stored?: string) {
 }
 
 describe("useUserStore", () => {
+  afterEach(() => jest.useRealTimers());
+
   it("signs out ending any impersonation, keeping the review time, and stamps a newer time each time", async () => {
     const { state } = await coldStart();
     state().setSession("tok");
@@ -27,9 +29,11 @@ describe("useUserStore", () => {
     state().setSelectedOnboardingLoraIds(["a"]);
     state().setSeenUpsell("editUpsell", true);
 
+    // On a held clock (timers stay real), moved on by hand.
+    jest.useFakeTimers({ now: Date.parse("2026-06-01T12:00:00.000Z"), doNotFake: ["nextTick", "queueMicrotask", "setImmediate", "setTimeout", "setInterval", "clearTimeout", "clearInterval", "clearImmediate"] });
     state().logout();
     const first = state().lastSignOutTime;
-    await new Promise((done) => setTimeout(done, 5));
+    jest.setSystemTime(Date.parse("2026-06-01T12:00:00.005Z"));
     state().logout();
 
     expect(state()).toMatchObject({
@@ -41,7 +45,7 @@ describe("useUserStore", () => {
       seenUpsells: {},
     });
     expect(state().lastRequestedReview).not.toBeNull();
-    expect(Date.parse(state().lastSignOutTime ?? "")).toBeGreaterThan(Date.parse(first ?? ""));
+    expect([first, state().lastSignOutTime]).toEqual(["2026-06-01T12:00:00.000Z", "2026-06-01T12:00:00.005Z"]);
   });
 
   it("sets one tip card without losing the others", async () => {

@@ -2,7 +2,8 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import superjson from "superjson";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { settleUntil } from "../../../../jest/api-harness";
+import { setUpTestService } from "../../../../jest/test-service";
 import { api } from "@/api/client";
 import { appToast } from "@/components/Toast";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
@@ -12,19 +13,16 @@ import { EmailCapture } from "../EmailCapture";
 // The build's production flag, switched per test.
 const constants = jest.requireActual<{ isProd: boolean }>("@/utils/constants");
 
-let service: TestService;
+const service = setUpTestService();
 const sent: { procedure: string; body: unknown }[] = [];
 const logged: string[] = [];
 let cookies: string[] = [];
 
-beforeAll(async () => {
-  service = await startTestService();
+beforeAll(() => {
   interactionLog.addTransport((...record) => logged.push(JSON.stringify(record.slice(0, 4))));
   logger.addTransport((...record) => logged.push(JSON.stringify(record.slice(0, 4), (_k, v: unknown) => (v instanceof Error ? v.message : v))));
-}, 30000);
-afterAll(() => service.stop());
-beforeEach(async () => {
-  await service.reset();
+});
+beforeEach(() => {
   sent.length = 0;
   logged.length = 0;
   cookies = [];
@@ -73,14 +71,26 @@ async function lastCode(to: string): Promise<string> {
 }
 
 /**
- * Moves the countdown onto fake timers: its first second runs on the real
- * clock (it started with the network reply), the rest on the fake one.
+ * Reaches the code step with the countdown on fake timers from its start:
+ * fake time stands still while the network (real) answers.
  */
-async function countdownOnFakeTimers() {
-  const realTimeout = setTimeout;
-  jest.useFakeTimers();
-  await act(() => new Promise<void>((done) => realTimeout(done, 1100)));
+async function reachCodeStepOnFakeTimers(address: string) {
+  jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  fireEvent.changeText(emailField(), address);
+  fireEvent.press(continueButton());
+  await settleUntil(() => screen.getByText("Enter Verification Code"));
 }
+
+/** Lets the countdown run for a while, in steps of at most a second, redrawing after each. */
+async function timePasses(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(left, 1000));
+    });
+  }
+}
+
+const newCodeAsks = async () => (await service.requestsBeforeMark()).filter((r) => r.procedure === "email.sendPasswordlessLogin");
 
 async function reachCodeStep(address: string) {
   fireEvent.changeText(emailField(), address);
@@ -171,44 +181,37 @@ describe("EmailCapture", () => {
 
   it("counts down before a new code, sends one when it reaches 0, and stays usable when that fails", async () => {
     renderPanel();
-    await reachCodeStep("ben@example.com");
-    await countdownOnFakeTimers();
+    await reachCodeStepOnFakeTimers("ben@example.com");
     const link = () => screen.getByTestId("resend-link");
+    await timePasses(999);
+    expect(link()).toHaveTextContent("try again (15)");
+    await timePasses(1);
     fireEvent.press(link());
-    expect(sent).toHaveLength(1);
+    expect(await newCodeAsks()).toHaveLength(1);
 
     expect(link()).toHaveTextContent("try again (14)");
     for (let left = 13; left >= 1; left--) {
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
+      await timePasses(1000);
       if (left === 10) expect(link()).toHaveTextContent("try again (10)");
     }
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
+    await timePasses(1000);
     expect(link()).toHaveTextContent(/^try again$/);
-    jest.useRealTimers();
 
     fireEvent.press(link());
-    await waitFor(() => expect(appToast.success).toHaveBeenCalledWith("Verification code sent"));
+    await settleUntil(() => expect(appToast.success).toHaveBeenCalledWith("Verification code sent"));
     expect(link()).toHaveTextContent("try again (15)");
     expect(sent.filter((call) => call.procedure === "email.sendPasswordlessLogin")).toHaveLength(2);
   });
 
   it("leaves the link working after a failed new code", async () => {
     renderPanel();
-    await reachCodeStep("ben@example.com");
-    await countdownOnFakeTimers();
-    for (let i = 0; i < 14; i++) {
-      await act(async () => {
-        jest.advanceTimersByTime(1000);
-      });
-    }
-    jest.useRealTimers();
+    await reachCodeStepOnFakeTimers("ben@example.com");
+    await timePasses(14000);
+    expect(screen.getByTestId("resend-link")).toHaveTextContent("try again (1)");
+    await timePasses(1000);
     await service.control("rules", { match: "email.sendPasswordlessLogin", status: 500, times: 1 });
     fireEvent.press(screen.getByTestId("resend-link"));
-    await waitFor(() => expect(appToast.error).toHaveBeenCalledWith("Failed to send verification code"));
+    await settleUntil(() => expect(appToast.error).toHaveBeenCalledWith("Failed to send verification code"));
     expect(screen.getByTestId("resend-link")).toHaveTextContent(/^try again$/);
   });
 

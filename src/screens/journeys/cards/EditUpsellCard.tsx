@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState } from "react";
 import { Animated, Pressable, View } from "react-native";
+import { cssInterop } from "nativewind";
 import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
 import { ON_DRAWING_THREAD } from "@/components/FadeSlide";
@@ -9,6 +10,9 @@ import { useImageUpload } from "@/data/hooks/useImageUpload";
 import { useAppTranslation } from "@/i18n";
 import { plainColors, useAppTheme } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
+
+// The toolkit's animated view takes the app's classes.
+cssInterop(Animated.View, { className: "style" });
 
 const beforePicture = require("../../../../assets/images/placeholders/edit_before.png") as number;
 const afterPicture = require("../../../../assets/images/placeholders/edit_after.png") as number;

@@ -1,10 +1,14 @@
 import { memo, useEffect, useState } from "react";
 import { Animated, View } from "react-native";
+import { cssInterop } from "nativewind";
 import { AppText } from "@/components/AppText";
 import { ON_DRAWING_THREAD } from "@/components/FadeSlide";
 import { CustomIcon } from "@/components/icons";
 import { useAppTranslation } from "@/i18n";
 import { useAppTheme } from "@/theme";
+
+// The toolkit's animated view takes the app's classes.
+cssInterop(Animated.View, { className: "style" });
 
 /** How the banner opens and closes: shown it grows slower than it fades in; hidden it fades faster than it collapses. */
 export const LIMIT_CARD_MOTION = {

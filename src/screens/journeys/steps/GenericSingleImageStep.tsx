@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from "react";
 import { Animated, Pressable, StyleSheet, View } from "react-native";
+import { cssInterop } from "nativewind";
 import { Gesture, GestureDetector } from "react-native-gesture-handler";
 import { getSerializableImages, type GenericAppImage } from "@/api/image-records";
 import { isJobPending, type JourneyStep } from "@/api/journey-records";
@@ -20,6 +21,9 @@ import { useShareOwnCreation } from "./shareCreation";
 import { SingleImageErrored } from "./SingleImageErrored";
 import { SingleImageLoader } from "./SingleImageLoader";
 import { useStepDelete } from "./useStepDelete";
+
+// The toolkit's animated view takes the app's classes.
+cssInterop(Animated.View, { className: "style" });
 
 export interface GenericSingleImageStepProps {
   step: JourneyStep;

@@ -1,7 +1,11 @@
 import { memo, useEffect, useState } from "react";
 import { Animated, StyleSheet } from "react-native";
+import { cssInterop } from "nativewind";
 import { AppImage } from "@/components/AppImage";
 import { ON_DRAWING_THREAD } from "@/components/FadeSlide";
+
+// The toolkit's animated view takes the app's classes.
+cssInterop(Animated.View, { className: "style" });
 
 /** The side of every tile of a generation strip, and of the loading tile. */
 export const LoadingPlaceholderDimension = 196;

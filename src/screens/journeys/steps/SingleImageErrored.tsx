@@ -38,6 +38,7 @@ export function SingleImageErrored({ step, job }: SingleImageErroredProps) {
         testID="single-image-delete-step"
         variant="secondary"
         size="small"
+        className="w-auto"
         title="Delete Step"
         icon={<CustomIcon.Trash width={16} height={16} color={colors["app-secondary"]} />}
         onPress={handleDeleteStep}

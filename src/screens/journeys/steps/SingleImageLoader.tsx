@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from "react";
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from "react-native";
+import { cssInterop } from "nativewind";
 import type { JobStatus } from "@/api/journey-records";
 import { AppImage } from "@/components/AppImage";
 import { AppText } from "@/components/AppText";
@@ -8,6 +9,9 @@ import { CustomIcon } from "@/components/icons";
 import { useAppTranslation } from "@/i18n";
 import { BlurView } from "@/platform/blur-view";
 import { plainColors, useAppTheme } from "@/theme";
+
+// The toolkit's animated view takes the app's classes.
+cssInterop(Animated.View, { className: "style" });
 
 /** How long an edit is expected to take, counted from its job's start. */
 export const SINGLE_IMAGE_COUNTDOWN_MS = 55000;

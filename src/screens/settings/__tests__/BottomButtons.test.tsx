@@ -98,7 +98,8 @@ describe("BottomButtons", () => {
   ])("%s deletes nothing", async (_case, answer) => {
     const token = await openDangerZone();
     answer();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A deletion would have been sent on the answer: it would have reached the service before a later mark.
+    expect((await h.service.requestsBeforeMark()).filter((r) => r.procedure === "users.deleteUser")).toHaveLength(0);
     expect(callsOf(h.calls, "users.deleteUser")).toHaveLength(0);
     expect(useUserStore.getState().session).toBe(token);
     expect(await ownUserStatus(token)).toBe(200);

@@ -88,8 +88,9 @@ it.each([
   h.renderWithApi(ui, queryClient);
   await screen.findByRole("switch", { name: label });
   await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1 + again));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1 + again);
+  // Whether to fetch is decided on mounting: once the query has settled, any fetch it made has reached the service.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  expect((await h.service.requestsBeforeMark()).filter((r) => r.procedure === "users.getUserSettings")).toHaveLength(1 + again);
 });
 
 it("turning haptics off silences the next press of any button, without a restart", async () => {

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { appToast } from "@/components/Toast";
 import { pickSquareImage } from "@/platform/image-picker";
+import { logger } from "@/utils/logger";
 import { ProfileSettings } from "../ProfileSettings";
 import { callsOf, setUpHarness } from "./harness";
 
@@ -122,8 +123,8 @@ describe("ProfileSettings", () => {
   });
 
   it.each([
-    // case, what the pick and the service do, upload addresses asked for
-    ["a cancelled pick", () => jest.mocked(pickSquareImage).mockResolvedValue(null), 0],
+    // case, what the pick and the service do, upload addresses asked for, the line that ends the try (none after a cancel)
+    ["a cancelled pick", () => jest.mocked(pickSquareImage).mockResolvedValue(null), 0, null],
     [
       "a refused upload address",
       async () => {
@@ -131,14 +132,21 @@ describe("ProfileSettings", () => {
         await h.service.control("rules", { match: "webapp.getImageUploadUrl", times: 1, status: 500 });
       },
       1,
+      "Failed to upload the profile picture",
     ],
-    ["a file that cannot be sent", () => pick("file:///nowhere/missing.png"), 1],
-  ])("%s leaves the picture unchanged and shows nothing", async (_case, arrange, uploadAsks) => {
+    ["a file that cannot be sent", () => pick("file:///nowhere/missing.png"), 1, "Failed to upload the profile picture"],
+  ])("%s leaves the picture unchanged and shows nothing", async (_case, arrange, uploadAsks, failureLine) => {
+    const errorLog = jest.spyOn(logger, "error");
     await openAs("user-ada");
     await arrange();
     fireEvent.press(screen.getByText("Change Picture"));
+    // The try ends with the pick's answer, or after a failure with its log line: a new picture or a notice would have come by then.
     await waitFor(() => expect(pickSquareImage).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(async () => void (await jest.mocked(pickSquareImage).mock.results[0].value));
+    if (failureLine) await waitFor(() => expect(errorLog).toHaveBeenCalledWith(failureLine, expect.anything()));
+    const sent = await h.service.requestsBeforeMark();
+    expect(sent.filter((r) => r.procedure === "webapp.getImageUploadUrl")).toHaveLength(uploadAsks);
+    expect(sent.filter((r) => r.procedure === "users.updateUser")).toHaveLength(0);
     expect(callsOf(h.calls, "webapp.getImageUploadUrl")).toHaveLength(uploadAsks);
     expect(shownSources("profile-picture").every((src) => src.includes("/files/seed/avatar-ada.png"))).toBe(true);
     expect(successSpy).not.toHaveBeenCalled();

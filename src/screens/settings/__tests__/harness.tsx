@@ -5,7 +5,7 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import superjson, { deserialize } from "superjson";
 import { testQueryClient } from "../../../../jest/api-harness";
-import { startTestService, type TestService } from "../../../../jest/test-service";
+import { setUpTestService, type TestService } from "../../../../jest/test-service";
 import { api } from "@/api/client";
 import { useUserStore } from "@/data/store/useUserStore";
 
@@ -25,14 +25,9 @@ export interface Harness {
 }
 
 export function setUpHarness(): Harness {
-  const harness = { calls: [] as SentCall[] } as Harness;
+  const harness = { service: setUpTestService(), calls: [] as SentCall[] } as Harness;
 
-  beforeAll(async () => {
-    harness.service = await startTestService();
-  }, 30000);
-  afterAll(() => harness.service.stop());
-  beforeEach(async () => {
-    await harness.service.reset();
+  beforeEach(() => {
     harness.calls.length = 0;
     useUserStore.setState({ session: null });
   });

@@ -99,13 +99,14 @@ describe("SingleImageLoader: the countdown", () => {
 
   it("counts 55 s down from the job's start each second, then says it is finishing", async () => {
     jest.useFakeTimers();
-    harness.render(<SingleImageLoader jobStatus="PROCESSING" startTime={new Date()} inputImageUrl="/files/seed/input-harbour.png" />);
+    // The job started 200 ms before the loader was drawn, so its clock reads 200, 1200, 2200 ... ms after the start.
+    harness.render(<SingleImageLoader jobStatus="PROCESSING" startTime={new Date(Date.now() - 200)} inputImageUrl="/files/seed/input-harbour.png" />);
     const readings: (string | null)[] = [status()];
-    for (const step of [4000, 50200, 800, 65000]) {
+    for (const step of [4000, 50000, 1000, 64800]) {
       act(() => jest.advanceTimersByTime(step));
       readings.push(status());
     }
-    // At 0, 4000, 54200, 55000 and 120000 ms.
+    // At 200, 4200, 54200, 55200 and 120000 ms after the start.
     expect(readings).toEqual(["55s remaining", "51s remaining", "1s remaining", "Adding finishing touches...", "Adding finishing touches..."]);
   });
 
