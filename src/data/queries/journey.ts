@@ -55,10 +55,11 @@ export function useRefetchJourneys() {
 
 /**
  * Deletes a journey: it leaves every cached page of the journeys list at
- * once (a fetch of the list still running is called off first, so its
- * answer cannot bring it back), then the service is asked. A refusal fetches
- * the edited pages again, so the journey comes back, and rejects (logged by
- * the query cache).
+ * once, and the service is asked. A fetch of the list still running is
+ * called off first, so its answer cannot bring the journey back; while the
+ * deletion runs the list is not fetched on a visit (`useRefetchJourneys`). A
+ * refusal fetches the edited pages again, so the journey comes back, and
+ * rejects (logged by the query cache).
  */
 export function useDeleteJourney() {
   const utils = api.useUtils();
@@ -66,10 +67,14 @@ export function useDeleteJourney() {
   const { mutateAsync } = api.journey.deleteJourney.useMutation();
   return useCallback(
     async (journeyId: string): Promise<void> => {
-      await utils.journey.getJourneys.cancel();
+      const cancelled = utils.journey.getJourneys.cancel();
+      // Counted as running from here on, before anything is awaited.
+      const deletion = mutateAsync({ journeyId });
+      void deletion.catch(() => undefined);
+      await cancelled;
       const refetchEdited = optimisticallyRemoveItem(journeyId);
       try {
-        await mutateAsync({ journeyId });
+        await deletion;
       } catch (error) {
         void refetchEdited();
         throw error;

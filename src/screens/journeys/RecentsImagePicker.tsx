@@ -38,7 +38,6 @@ function Section({ title, images, onPick, testID }: { title: string; images: str
               source={url}
               maxSrcWidth={RECENT_TILE.width}
               contentFit="cover"
-              className="rounded-xl"
               style={{ width: "100%", minWidth: RECENT_TILE.minPicture, maxWidth: RECENT_TILE.maxPicture, aspectRatio: 1, borderRadius: 12 }}
             />
           </Pressable>
