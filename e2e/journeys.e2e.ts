@@ -86,15 +86,16 @@ test("a first journey: the tutorial walks the composer, sends its prompt once an
   await expect(card).toHaveCount(0);
   await page.clock.fastForward(1000);
   await expect(byTestId(page, "tutorial-title")).toHaveText("Saving Images");
-  const target = await byTestId(page, "tutorial-target-generated-image").boundingBox();
-  const third = await page.locator('[data-testid^="step-creation-vc-"]').nth(2).boundingBox();
-  expect(target && third && [Math.round(target.x - third.x), Math.round(target.y - third.y)]).toEqual([0, 0]);
+  // Once the list has come to rest: the target is the third picture, the cut-out 6 points around it.
   await expect
     .poll(async () => {
+      const target = await byTestId(page, "tutorial-target-generated-image").boundingBox();
+      const third = await page.locator('[data-testid^="step-creation-vc-"]').nth(2).boundingBox();
       const hole = await byTestId(page, "tutorial-cutout-press").boundingBox();
-      return hole && target ? [hole.x - target.x, hole.y - target.y].map(Math.round) : null;
+      if (!target || !third || !hole) return null;
+      return [target.x - third.x, target.y - third.y, hole.x - target.x, hole.y - target.y, hole.width - target.width].map(Math.round);
     })
-    .toEqual([-6, -6]);
+    .toEqual([0, 0, -6, -6, 12]);
 
   // The card hangs over the top of the picture: the part in view below it is pressed.
   await longPress(page, "tutorial-cutout-press", 20);
