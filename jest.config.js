@@ -27,5 +27,5 @@ const service = {
 module.exports = {
   projects: [app, service],
   // Generous: suites that reach a real local service share the machine with many workers.
-  testTimeout: 20000,
+  testTimeout: 60000,
 };

@@ -138,13 +138,16 @@ test.describe("forced logout", () => {
   }
 });
 
-test("the link creation/<id> opens the image-creation page with that id", async ({ page, signInAs, edition }) => {
+test("the link creation/<id> opens the image-creation page of that creation, with the public feed below", async ({ page, service, signInAs, edition }) => {
   const failed = watchFailedRequests(page);
   await signInAs("user-ada");
   if (edition === "images") await passOnboarding(page);
-  await page.goto("/creation/abc");
+  await page.goto("/creation/vc-1");
   await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
-  await expect(page.getByTestId("param-visualCreationId")).toHaveText("visualCreationId: abc");
+  await expect(page.getByTestId("creation-page-prompt")).toHaveText("A cat");
+  await expect(page.getByTestId("creation-tile-vc-3")).toBeVisible();
+  expect(service.control.requests.filter((r) => r.procedure === "visualCreations.getVisualCreationById").map((r) => r.input)).toEqual([{ visualCreationId: "vc-1" }]);
+  expect(service.control.requests.some((r) => r.procedure === "visualCreations.getVisualCreationsForLora")).toBe(false);
   await snap(page, "4-creation-link", edition);
   expect(failed).toEqual([]);
 });

@@ -77,8 +77,9 @@ test.describe("the images edition's home feed", () => {
     await openFeed(page, signInAs);
     await tile(page, "vc-1").click();
     await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
-    await expect(page.getByTestId("param-visualCreationId")).toHaveText("visualCreationId: vc-1");
-    await expect(page.getByTestId("param-loraId")).toHaveText("loraId: cm9bmyfex003lsnhbzdpyo5yq");
+    await expect(page.getByTestId("creation-page-prompt")).toHaveText("A cat");
+    // Opened with the tile's style: the feed below the creation is that style's.
+    await expect.poll(() => procedureInputs(service, "visualCreations.getVisualCreationsForLora")[0]?.loraId).toBe("cm9bmyfex003lsnhbzdpyo5yq");
     await expect.poll(() => procedureInputs(service, "visualCreations.addRecentVisualCreation")).toEqual([{ visualCreationId: "vc-1" }]);
     expect(service.state().recentVisualCreations.get("user-ada")).toEqual(["vc-1"]);
     const sentEvents = () => procedureInputs(service, "views.batchLogOrvaneEvents").flatMap((batch) => batch.events);

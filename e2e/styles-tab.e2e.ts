@@ -79,7 +79,8 @@ test.describe("the Styles tab", () => {
     await openStyles(page, signInAs);
     await page.getByLabel("Style name: Golden Hour").click();
     await expect(page.getByTestId("screen-LoraModelPage")).toBeVisible();
-    await expect(page.getByTestId("param-modelId")).toHaveText("modelId: cm9bz5tyh006qsnhb9mecksgr");
+    await expect(page.getByTestId("lora-page-name")).toHaveText("Golden Hour");
+    expect(procedureInputs(service, "imageTraining.getImageLoraById")).toEqual(["cm9bz5tyh006qsnhb9mecksgr"]);
     const events = () => procedureInputs(service, "views.batchLogOrvaneEvents").flatMap((batch) => batch.events);
     await expect
       .poll(events, { timeout: 15_000 })

@@ -37,6 +37,8 @@ jest.mock("@/platform/audio-recorder", () => {
   };
   return { useAudioRecorder: () => refused };
 });
+// The phone's canvas lives in a web view that jest cannot load: the browser twin stands in (it draws nothing here).
+jest.mock("@/platform/drawing-canvas", () => jest.requireActual("@/platform/drawing-canvas.web"));
 jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default);
 
 // Real loopback fetch, so behaviour that crosses the wire is tested against the local service.

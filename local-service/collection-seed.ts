@@ -2,6 +2,7 @@ import type { ContentType } from "../src/api/records";
 import type { StoredCollectionEntry, StoredModelCollection, StoredVisualCollection } from "./collection-state";
 import { seedImagePath } from "./image-files";
 import { likeKey } from "./usage-state";
+import { seedVisualCollectionRecords } from "./visual-collection-items-state";
 
 /**
  * Deterministic collections and likes. Ada's collections carry the cases the
@@ -116,9 +117,9 @@ export function seedCollectionEntries(): StoredCollectionEntry[] {
   return entries;
 }
 
-/** No image collections at the start. */
+/** The image collections of the seed (their creations are kept beside them, with the items). */
 export function seedVisualCollections(): StoredVisualCollection[] {
-  return [];
+  return seedVisualCollectionRecords();
 }
 
 /** Ada likes five voice models and one image creation; no one else likes anything yet. */

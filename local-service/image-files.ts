@@ -5,6 +5,7 @@ import { join } from "node:path";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
 import { encodeRgbaPng } from "./png-encode";
+import type { HostedFile } from "./file-state";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
 import { unsafeSeedSize } from "./picture-policy";
@@ -237,6 +238,13 @@ function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
 export function pictureAt(state: ServiceState, source: string, req: IncomingMessage): StoredPicture | null {
   const path = proxySourcePath(source, req);
   return path ? lookUp(state, path) : null;
+}
+
+/** The upload a hosted address on this service names, with who uploaded it; null for anything else (a seed picture too). */
+export function hostedUploadAt(state: ServiceState, source: string, req: IncomingMessage): HostedFile | null {
+  const path = proxySourcePath(source, req);
+  const hosted = path ? HOSTED_PATH.exec(path) : null;
+  return hosted ? (state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`) ?? null) : null;
 }
 
 /** Audio types by file extension, for uploads whose own type says too little ("audio/*"). */

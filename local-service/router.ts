@@ -9,6 +9,7 @@ import { webappRouter } from "./routers/webapp";
 import { llmRouter } from "./routers/llm";
 import { visualCreationsRouter } from "./routers/visual-creations";
 import { creationsRouter } from "./routers/creations";
+import { songsRouter } from "./routers/songs";
 import { modelsRouter } from "./routers/models";
 import { homeRouter } from "./routers/home";
 import { stylesRouter } from "./routers/styles";
@@ -30,6 +31,7 @@ const routers = {
   llm: llmRouter,
   visualCreations: visualCreationsRouter,
   creations: creationsRouter,
+  songs: songsRouter,
   models: modelsRouter,
   home: homeRouter,
   styles: stylesRouter,

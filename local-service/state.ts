@@ -12,6 +12,9 @@ import type { JourneyTables } from "./journey-state";
 import { createCollectionTables, type CollectionTables } from "./collection-state";
 import { seedLikes } from "./collection-seed";
 import { createFollowTables, type FollowTables } from "./follow-state";
+import { createStyleTrainingTables, type StyleTrainingTables } from "./style-training-state";
+import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
+import { createTrainingImageTables, type TrainingImageTables } from "./training-images-state";
 import { seedUserSettings, seedUsers } from "./seed";
 
 /** A user as the stand-in service keeps it. */
@@ -50,7 +53,10 @@ export interface ServiceState
     CreationTables,
     CollectionTables,
     FollowTables,
-    JourneyTables {
+    JourneyTables,
+    StyleTrainingTables,
+    VisualCollectionItemTables,
+    TrainingImageTables {
   users: Map<string, StoredUser>;
   /** Opaque bearer token -> user id. */
   sessions: Map<string, string>;
@@ -75,6 +81,9 @@ export function createState(): ServiceState {
     ...createJourneyTables(),
     ...createCollectionTables(),
     ...createFollowTables(),
+    ...createStyleTrainingTables(),
+    ...createVisualCollectionItemTables(),
+    ...createTrainingImageTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.
     likes: seedLikes(),
     users,

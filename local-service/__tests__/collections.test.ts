@@ -183,7 +183,8 @@ describe("image collections", () => {
   it("creates one of the caller's with a trimmed name; a blank name is refused", async () => {
     const ada = await clientFor("user-ada");
     const { id } = await ada.visualCollections.createVisualCollection.mutate({ name: " Sunsets " });
-    expect(service.state().visualCollections.map((c) => [c.id, c.ownerId, c.title])).toEqual([[id, "user-ada", "Sunsets"]]);
+    const made = service.state().visualCollections.filter((c) => c.id === id);
+    expect(made.map((c) => [c.id, c.ownerId, c.title])).toEqual([[id, "user-ada", "Sunsets"]]);
     expect(await codeOf(ada.visualCollections.createVisualCollection.mutate({ name: " " }))).toBe("BAD_REQUEST");
   });
 });

@@ -65,8 +65,9 @@ describe("creations.createCoverStemOrTtsJob", () => {
     ["an unknown input type", { inputType: "STEM" }, "BAD_REQUEST"],
   ])("refuses %s", async (_what, change, code) => {
     const client = await clientFor("user-ada");
+    const seeded = service.state().covers.size;
     expect(await codeOf(client.creations.createCoverStemOrTtsJob.mutate({ ...FILE_COVER, ...change } as CoverJobRequest))).toBe(code);
-    expect(service.state().covers.size).toBe(0);
+    expect(service.state().covers.size).toBe(seeded);
   });
 
   it("needs a signed-in caller", async () => {
@@ -128,5 +129,119 @@ describe("models.searchAudioModelsQuery", () => {
     expect((await client.models.searchAudioModelsQuery.query("a")).length).toBeLessThanOrEqual(30);
     expect(await client.models.searchAudioModelsQuery.query("x".repeat(100))).toEqual([]);
     expect(await codeOf(client.models.searchAudioModelsQuery.query("x".repeat(101)))).toBe("BAD_REQUEST");
+  });
+});
+
+describe("the user's creations", () => {
+  const ids = (items: { id: string }[]) => items.map((item) => item.id);
+
+  it("lists only the caller's own covers, newest first, a new job on top; pages by the last id", async () => {
+    const ada = await clientFor("user-ada");
+    const covers = await ada.creations.getCreations.query({ limit: 30 });
+    expect(ids(covers)).toEqual([
+      "cover-ada-tts",
+      "cover-ada-video",
+      "cover-ada-recording",
+      "cover-ada-dots",
+      "cover-ada-nodot",
+      "cover-ada-errored",
+      "cover-ada-lost-model",
+    ]);
+    // Every input type, finished or failed: nothing Ada holds keeps a list polling.
+    expect(new Set(covers.map((cover) => cover.inputType))).toEqual(new Set(["TTS", "YOUTUBE", "RECORDING", "FILE"]));
+    expect(covers.map((cover) => cover.status).filter((status) => status !== "SUCCEEDED")).toEqual(["ERRORED"]);
+    const byId = new Map(covers.map((cover) => [cover.id, cover]));
+    expect(byId.get("cover-ada-tts")).toMatchObject({ ttsText: expect.stringMatching(/^.{26,}$/), isLiked: true, rvcModel: { id: "model-1" } });
+    expect(byId.get("cover-ada-errored")?.outputUrl).toBeUndefined();
+    expect(byId.get("cover-ada-recording")).not.toHaveProperty("inputFileName");
+    expect(byId.get("cover-ada-recording")?.inputUrl).toMatch(/^http:\/\/.+\/files\/audio\/tone-short\.wav$/);
+    expect(byId.get("cover-ada-nodot")?.rvcModel?.simplifiedTitle).toBe("");
+    expect(byId.get("cover-ada-lost-model")?.rvcModel).toBeNull();
+    expect((await fetch(byId.get("cover-ada-video")!.outputUrl!)).headers.get("content-type")).toBe("audio/wav");
+
+    expect(ids(await ada.creations.getCreations.query({ limit: 2, cursor: "cover-ada-video" }))).toEqual(["cover-ada-recording", "cover-ada-dots"]);
+    // Another user's id is no cursor into Ada's list.
+    expect(await ada.creations.getCreations.query({ limit: 30, cursor: "cover-ben-queued" })).toEqual([]);
+
+    const { id } = await ada.creations.createCoverStemOrTtsJob.mutate(FILE_COVER);
+    const [newest] = await ada.creations.getCreations.query({ limit: 30 });
+    expect(newest).toMatchObject({ id, status: "QUEUED", rvcModel: { id: "model-1" } });
+
+    const ben = await clientFor("user-ben");
+    const bens = await ben.creations.getCreations.query({ limit: 30 });
+    expect(bens.map((cover) => cover.status)).toEqual(["QUEUED", "PROCESSING", "SUCCEEDED"]);
+    // Seeded jobs keep their state whatever the clock does.
+    service.control.clock.advance(60_000);
+    expect((await ben.creations.getCreations.query({ limit: 30 })).map((cover) => cover.status)).toEqual(["QUEUED", "PROCESSING", "SUCCEEDED"]);
+  });
+
+  it.each([
+    ["user-ada", { images: 3, songs: 2 }],
+    ["user-ben", { images: 0, songs: 2 }],
+    ["user-cleo", { images: 3, songs: 0 }],
+    ["user-quiet", { images: 0, songs: 0 }],
+  ])("counts %s's images and songs", async (userId, counts) => {
+    expect(await (await clientFor(userId)).creations.getCreationCounts.query()).toEqual(counts);
+  });
+
+  it("lists the caller's songs and image creations with absolute addresses", async () => {
+    const ada = await clientFor("user-ada");
+    const songs = await ada.songs.getGeneratedSongs.query({ limit: 30 });
+    expect(ids(songs)).toEqual(["song-ada-harbour", "song-ada-errored"]);
+    expect(songs[0]).toMatchObject({ outputUrl: expect.stringMatching(/^http:\/\/.+\.wav$/), customImageUrl: expect.stringMatching(/^http:\/\/.+\.png$/) });
+    const ben = await clientFor("user-ben");
+    expect((await ben.songs.getGeneratedSongs.query({ limit: 30 })).map((song) => [song.status, song.lyrics])).toEqual([
+      ["QUEUED", "Neon hums above the bay"],
+      ["SUCCEEDED", ""],
+    ]);
+
+    const images = await ada.creations.getAIImageCreations.query({ limit: 30 });
+    expect(ids(images)).toEqual(["ai-ada-lighthouse", "ai-ada-sunflowers", "ai-ada-fog"]);
+    expect(images[0].imageLoraModel).toMatchObject({ name: "Chrome", image: expect.stringMatching(/^http:\/\/.+\.png$/) });
+    expect((await fetch(images[1].outputUrl!)).status).toBe(200);
+    expect(await ben.creations.getAIImageCreations.query({ limit: 30 })).toEqual([]);
+  });
+
+  it("deletes the caller's own cover, image or songs; another's, or an unknown id, is not found and stays", async () => {
+    const ada = await clientFor("user-ada");
+    const ben = await clientFor("user-ben");
+    expect(await codeOf(ada.creations.deleteCreation.mutate("cover-ben-done"))).toBe("NOT_FOUND");
+    expect(await codeOf(ada.creations.deleteCreation.mutate("cover-none"))).toBe("NOT_FOUND");
+    expect(await codeOf(ben.creations.deleteImageCreation.mutate("ai-ada-fog"))).toBe("NOT_FOUND");
+    // One song of another's among the named ones: none is deleted.
+    expect(await codeOf(ada.songs.deleteGeneratedSongs.mutate({ ids: ["song-ada-harbour", "song-ben-hum"] }))).toBe("NOT_FOUND");
+    expect(service.state().covers.has("cover-ben-done")).toBe(true);
+    expect(service.state().generatedSongs.map((song) => song.id)).toContain("song-ada-harbour");
+    expect(ids(await ben.creations.getCreations.query({ limit: 30 }))).toContain("cover-ben-done");
+
+    await ada.creations.deleteCreation.mutate("cover-ada-dots");
+    await ada.creations.deleteImageCreation.mutate("ai-ada-fog");
+    await ada.songs.deleteGeneratedSongs.mutate({ ids: ["song-ada-harbour"] });
+    expect(ids(await ada.creations.getCreations.query({ limit: 30 }))).not.toContain("cover-ada-dots");
+    expect(await ada.creations.getCreationCounts.query()).toEqual({ images: 2, songs: 1 });
+  });
+
+  it.each([
+    ["an empty id", () => clientFor("user-ada").then((c) => c.creations.deleteCreation.mutate(""))],
+    ["an id of 201 characters", () => clientFor("user-ada").then((c) => c.creations.deleteImageCreation.mutate("x".repeat(201)))],
+    ["no song ids", () => clientFor("user-ada").then((c) => c.songs.deleteGeneratedSongs.mutate({ ids: [] }))],
+    ["a like without its flag", () => clientFor("user-ada").then((c) => c.creations.likeCreation.mutate({ id: "cover-ada-tts" } as never))],
+    ["a page of 101", () => clientFor("user-ada").then((c) => c.creations.getCreations.query({ limit: 101 }))],
+  ])("refuses %s", async (_what, call) => {
+    expect(await codeOf(call())).toBe("BAD_REQUEST");
+  });
+
+  it("likes the caller's own cover or song; another's cover or song, or a preview's track id, is not found", async () => {
+    const ada = await clientFor("user-ada");
+    expect(await ada.creations.likeCreation.mutate({ id: "cover-ada-video", isLiked: true })).toEqual({ id: "cover-ada-video", isLiked: true });
+    await ada.creations.likeCreation.mutate({ id: "song-ada-harbour", isLiked: true });
+    expect(service.state().covers.get("cover-ada-video")?.isLiked).toBe(true);
+    expect(service.state().generatedSongs.find((song) => song.id === "song-ada-harbour")?.isLiked).toBe(true);
+
+    for (const id of ["cover-ben-done", "song-ben-hum", "http://127.0.0.1/files/audio/tone-a.wav-1700000000000"]) {
+      expect(await codeOf(ada.creations.likeCreation.mutate({ id, isLiked: true }))).toBe("NOT_FOUND");
+    }
+    expect(service.state().covers.get("cover-ben-done")?.isLiked).toBeUndefined();
+    expect(await codeOf((await clientFor()).creations.likeCreation.mutate({ id: "cover-ada-tts", isLiked: false }))).toBe("UNAUTHORIZED");
   });
 });

@@ -25,6 +25,8 @@ const loraFeedInput = z.strictObject({ ...pagingFields, loraId: styleIdSchema })
 
 const ownFeedInput = z.strictObject({ ...pagingFields });
 
+const profileFeedInput = z.strictObject({ ...pagingFields, userId: z.string().min(1).max(200) });
+
 /** The creation with this id, if the caller may see it; NOT_FOUND otherwise, so others' private ids stay unknown. */
 function visibleCreation(state: ServiceState, userId: string, id: string): StoredVisualCreation {
   const creation = state.visualCreations.find((entry) => entry.id === id);
@@ -38,6 +40,18 @@ function ownCreation(ctx: { state: ServiceState; user: StoredUser }, id: string)
   if (!creation) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
   assertOwner(ctx, creation.userId, "this image");
   return creation;
+}
+
+/** Roles that may take any creation off the public feed. */
+const MODERATING_ROLES: ReadonlySet<StoredUser["role"]> = new Set(["MODERATOR", "ADMIN"]);
+
+/** Removes a creation for good, with its share count and its places in recent lists. */
+function removeCreation(state: ServiceState, creation: StoredVisualCreation): void {
+  state.visualCreations = state.visualCreations.filter((entry) => entry !== creation);
+  state.visualCreationShares.delete(creation.id);
+  for (const [userId, recents] of state.recentVisualCreations) {
+    state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
+  }
 }
 
 /** Those in the preferred styles first, each group in feed order. */
@@ -71,6 +85,17 @@ export const visualCreationsRouter = router({
     return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
   }),
 
+  /**
+   * The creations a profile lists: those its owner kept on it (journey
+   * drafts are not), all of them on one's own, the public ones on another's.
+   */
+  getVisualCreationsForProfile: authedProcedure.input(profileFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    const shown = ctx.state.visualCreations.filter(
+      (creation) => creation.userId === input.userId && creation.isSaved && isVisibleTo(creation, ctx.user.id),
+    );
+    return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation));
+  }),
+
   /** One creation, when it is public or the caller's. */
   getVisualCreationById: authedProcedure
     .input(creationIdInput)
@@ -89,6 +114,20 @@ export const visualCreationsRouter = router({
     ctx.state.visualCreationShares.set(creation.id, (ctx.state.visualCreationShares.get(creation.id) ?? 0) + 1);
   }),
 
+  /**
+   * A moderator's removal of a creation from the public: `delete` false keeps
+   * it as its maker's private creation, true removes it for good.
+   */
+  unpublishVisualCreation: authedProcedure
+    .input(creationIdInput.extend({ delete: z.boolean() }))
+    .mutation(({ ctx, input }): void => {
+      if (!MODERATING_ROLES.has(ctx.user.role)) throw new TRPCError({ code: "FORBIDDEN", message: "Only moderators can unpublish images" });
+      const creation = ctx.state.visualCreations.find((entry) => entry.id === input.visualCreationId);
+      if (!creation) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
+      if (input.delete) removeCreation(ctx.state, creation);
+      else creation.isPublic = false;
+    }),
+
   /** Publishes or unpublishes one of the caller's creations. */
   updateVisualCreationPublicity: authedProcedure
     .input(creationIdInput.extend({ isPublic: z.boolean() }))
@@ -101,12 +140,7 @@ export const visualCreationsRouter = router({
 
   /** Deletes one of the caller's creations for good. */
   deleteVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {
-    const creation = ownCreation(ctx, input.visualCreationId);
-    ctx.state.visualCreations = ctx.state.visualCreations.filter((entry) => entry !== creation);
-    ctx.state.visualCreationShares.delete(creation.id);
-    for (const [userId, recents] of ctx.state.recentVisualCreations) {
-      ctx.state.recentVisualCreations.set(userId, recents.filter((id) => id !== creation.id));
-    }
+    removeCreation(ctx.state, ownCreation(ctx, input.visualCreationId));
   }),
 
   /** Keeps one of the caller's creations on their profile. */

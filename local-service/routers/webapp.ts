@@ -20,6 +20,10 @@ export const webappRouter = router({
   getImageUploadUrl: authedProcedure
     .input(fileNameSchema)
     .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
+  /** A picture a style is to be trained on; hosted under its bare name as any picture upload is. */
+  getTrainingImageUploadUrl: authedProcedure
+    .input(fileNameSchema)
+    .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
   getAudioUploadUrl: authedProcedure
     .input(audioFileNameSchema)
     .mutation(({ ctx, input }): UploadTarget => openAudioUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),

@@ -1,7 +1,9 @@
 /**
  * Records of the service's cover and text-to-speech jobs, as the app sends
- * and reads them. The local service checks and stores them with these too.
+ * and reads them, with the user's other creations (songs and images). The
+ * local service checks and stores them with these too.
  */
+import type { VoiceModel } from "./community-records";
 
 /** Where a job's audio comes from; the first that applies is sent (see the wizard's request builder). */
 export const COVER_INPUT_TYPES = ["TTS", "YOUTUBE", "RECORDING", "FILE"] as const;
@@ -76,7 +78,50 @@ export interface CoverCreation {
   inputFileName?: string;
   ttsText?: string;
   rvcModelId?: string;
+  /** The voice model it was made with; none when the service no longer has it. */
+  rvcModel?: VoiceModel | null;
   isLiked?: boolean;
+}
+
+/** A song the service generated for the signed-in user. */
+export interface GeneratedSong {
+  id: string;
+  title?: string | null;
+  status: CoverJobStatus;
+  createdAt: Date;
+  lyrics?: string | null;
+  /** Present once the song is done. */
+  outputUrl?: string | null;
+  /** The song's own picture, when it has one. */
+  customImageUrl?: string | null;
+  /** A generated picture, used when there is no custom one. */
+  image?: { outputUrl?: string | null } | null;
+  isLiked?: boolean;
+}
+
+/** The style an image was made in, as an image creation names it. */
+export interface ImageLoraModelRef {
+  image?: string | null;
+  name?: string | null;
+}
+
+/** One image creation of the full edition's user. */
+export interface AiImageCreation {
+  id: string;
+  /** The picture, once it is done. */
+  outputUrl?: string | null;
+  prompt: string;
+  width?: number | null;
+  height?: number | null;
+  createdAt: Date;
+  status: CoverJobStatus;
+  imageLoraModel?: ImageLoraModelRef | null;
+}
+
+/** How many image creations and songs the signed-in user has. */
+export interface CreationCounts {
+  images: number;
+  songs: number;
 }
 
 /** One kind of pre-made voice sample; every voice model has one file per kind on the samples origin. */

@@ -32,3 +32,10 @@ export async function downloadToCache(url: string, fileName: string): Promise<Do
 export async function deleteCachedFile(uri: string): Promise<void> {
   await FileSystem.deleteAsync(uri, { idempotent: true });
 }
+
+/** Writes Base64 data as the bytes of `fileName` in the cache directory; gives the file's URI. */
+export async function writeBase64ToCache(fileName: string, base64: string): Promise<string> {
+  const uri = `${cacheDirectory}${fileName}`;
+  await FileSystem.writeAsStringAsync(uri, base64, { encoding: FileSystem.EncodingType.Base64 });
+  return uri;
+}

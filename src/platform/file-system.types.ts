@@ -18,6 +18,7 @@ export interface FileSystemFacility {
   putFile: (url: string, fileUri: string, headers: Record<string, string>) => Promise<TransferReply>;
   downloadToCache: (url: string, fileName: string) => Promise<DownloadedFile>;
   deleteCachedFile: (uri: string) => Promise<void>;
+  writeBase64ToCache: (fileName: string, base64: string) => Promise<string>;
 }
 
 export type FileSystemModuleCheck = Implements<FileSystemFacility, typeof FileSystemModule>;

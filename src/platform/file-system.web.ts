@@ -32,3 +32,18 @@ export async function downloadToCache(url: string, _fileName: string): Promise<D
 export async function deleteCachedFile(uri: string): Promise<void> {
   if (uri.startsWith("blob:")) URL.revokeObjectURL(uri);
 }
+
+/** File types by extension, for the blobs that stand in for written files. */
+const TYPES_BY_EXTENSION: Record<string, string> = { png: "image/png", jpg: "image/jpeg", jpeg: "image/jpeg", webp: "image/webp" };
+
+/**
+ * A browser writes no files: the decoded bytes become a blob, and its object
+ * URL stands for the file (an upload reads it back with `putFile`).
+ */
+export async function writeBase64ToCache(fileName: string, base64: string): Promise<string> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  const extension = fileName.slice(fileName.lastIndexOf(".") + 1).toLowerCase();
+  return URL.createObjectURL(new Blob([bytes], { type: TYPES_BY_EXTENSION[extension] ?? "application/octet-stream" }));
+}

@@ -2,4 +2,5 @@
 export { VisualCreationCard, tileSize, TILE_BASE_WIDTH, type VisualCreationCardProps } from "./VisualCreationCard";
 export { VisualCreationsFeed, type VisualCreationsFeedProps } from "./VisualCreationsFeed";
 export { CreationSkeleton, SKELETON_ASPECT_RATIOS, VisualCreationsFeedLoader } from "./VisualCreationsFeedLoader";
-export { visualCreationDownloadName } from "./downloadName";
+export { pictureDownloadName, visualCreationDownloadName } from "./downloadName";
+export { visualCreationShareUrl, webHostName } from "./shareLink";

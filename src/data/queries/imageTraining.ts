@@ -1,7 +1,13 @@
-/** The style-training router's procedures as the screens use them. */
+/** The style procedures of the image-training router as the app uses them. */
+import { skipToken } from "@tanstack/react-query";
 import { api } from "@/api/client";
 import { idBasedQueryOpts } from "@/api/paging";
 import { isOrvaneApp } from "@/utils/mobile-constants";
+
+/** One style by id; not asked for without an id. */
+export function useImageLoraQuery(modelId: string | null | undefined) {
+  return api.imageTraining.getImageLoraById.useQuery(modelId ? modelId : skipToken);
+}
 
 /** Styles per page of the style picker. */
 export const STYLE_SUGGESTIONS_PAGE_SIZE = 20;

@@ -7,9 +7,9 @@ import { usePendingAction } from "@/screens/settings/usePendingAction";
 
 /** Other users' profiles, following and blocking, of the router `users`. */
 
-/** A user's public profile; nothing is asked without an id. */
-export function useUserProfileQuery(userId: string) {
-  return api.users.getUserById.useQuery(userId ? { userId } : skipToken);
+/** A user's public profile; nothing is asked without an id. `refetchOnMount: "always"` asks again on every mount. */
+export function useUserProfileQuery(userId: string, { refetchOnMount }: { refetchOnMount?: "always" } = {}) {
+  return api.users.getUserById.useQuery(userId ? { userId } : skipToken, refetchOnMount ? { refetchOnMount } : undefined);
 }
 
 /** Whether the signed-in user follows this user; nothing is asked without an id. */
@@ -43,38 +43,50 @@ export function impersonateUser(userId: string): void {
   clearQueryCache();
 }
 
+/** How a block toggle ended: done, ignored (no user id, or one already on its way) or refused by the service. */
+export type BlockOutcome = "done" | "ignored" | "refused";
+
+type ApiUtils = ReturnType<typeof api.useUtils>;
+
+/** Further lists a block makes stale on a profile, besides the profiles and the blocked ids. */
+export type BlockedListsRefresh = (utils: ApiUtils) => Promise<unknown>[];
+
+/** The full edition's profile: conversations and the home feeds. */
+const CONVERSATIONS_AND_HOME: BlockedListsRefresh = (utils) => [utils.messages.getConversations.invalidate(), utils.home.invalidate()];
+
+/** The images edition's profile: the public image feed. */
+export const PUBLIC_IMAGE_FEED: BlockedListsRefresh = (utils) => [utils.visualCreations.getVisualCreations.invalidate()];
+
 /**
  * The block toggle of a profile, step by step: the service flips the block,
  * the own record is fetched again, the whole cache is cleared, the lists a
- * block changes are marked stale (profiles, conversations, the blocked ids,
- * the home feeds) and the own record is fetched once more. A press while the
- * block request runs, or without a user id, does nothing; a refused request
- * ends the flow there (logged by the query cache's default).
+ * block changes are marked stale (profiles, the blocked ids and the
+ * profile's further lists: by default conversations and the home feeds) and
+ * the own record is fetched once more. A press while the block request
+ * runs, or without a user id, does nothing; a refused request ends the flow
+ * there (logged by the query cache's default). The result says which of
+ * these happened.
  */
-export function useBlockToggle(userId: string): () => Promise<void> {
+export function useBlockToggle(userId: string, refreshLists: BlockedListsRefresh = CONVERSATIONS_AND_HOME): () => Promise<BlockOutcome> {
   const utils = api.useUtils();
   const { refetch: refetchOwnUser } = useAppUser();
   const { mutateAsync: blockUser } = api.users.blockUser.useMutation();
   const requesting = useRef(false);
 
-  return useCallback(async () => {
-    if (!userId || requesting.current) return;
+  return useCallback(async (): Promise<BlockOutcome> => {
+    if (!userId || requesting.current) return "ignored";
     requesting.current = true;
     try {
       await blockUser({ userId });
     } catch {
-      return;
+      return "refused";
     } finally {
       requesting.current = false;
     }
     await refetchOwnUser();
     clearQueryCache();
-    await Promise.all([
-      utils.users.getUserById.invalidate(),
-      utils.messages.getConversations.invalidate(),
-      utils.users.getBlockedUsers.invalidate(),
-      utils.home.invalidate(),
-    ]);
+    await Promise.all([utils.users.getUserById.invalidate(), utils.users.getBlockedUsers.invalidate(), ...refreshLists(utils)]);
     await utils.users.getOwnUser.refetch();
-  }, [blockUser, refetchOwnUser, userId, utils]);
+    return "done";
+  }, [blockUser, refetchOwnUser, refreshLists, userId, utils]);
 }

@@ -88,6 +88,14 @@ export function useVisualCreationsFeedQuery({
 }
 
 /**
+ * The creations a profile lists (all of one's own, another's public ones),
+ * page by page; runs only while `enabled` and with a user id.
+ */
+export function useProfileCreationsQuery(userId: string, enabled: boolean) {
+  return api.visualCreations.getVisualCreationsForProfile.useInfiniteQuery({ userId }, { ...idBasedQueryOpts, enabled: enabled && userId !== "" });
+}
+
+/**
  * Writes each loaded creation into its empty `getVisualCreationById` entry,
  * so the creation page opens without waiting; entries already held are kept.
  */
@@ -212,5 +220,27 @@ export function useHideFromPublicFeeds() {
       createOptimisticEditors(queryClient, PUBLIC_CREATION_FEED)
         .optimisticallyRemoveItem,
     [queryClient],
+  );
+}
+
+/** One image creation; feeds fill its entry, so a page opened from a tile draws at once. */
+export function useVisualCreationQuery(visualCreationId: string) {
+  return api.visualCreations.getVisualCreationById.useQuery({ visualCreationId });
+}
+
+/**
+ * A moderator's unpublish (`remove` false: made private) or removal (true).
+ * Resolves once the public feed has been fetched again; a refusal rejects
+ * before that, and is logged by the mutation's default handler.
+ */
+export function useUnpublishVisualCreation() {
+  const utils = api.useUtils();
+  const { mutateAsync } = api.visualCreations.unpublishVisualCreation.useMutation();
+  return useCallback(
+    async (visualCreationId: string, remove: boolean): Promise<void> => {
+      await mutateAsync({ visualCreationId, delete: remove });
+      await utils.visualCreations.getVisualCreations.invalidate();
+    },
+    [mutateAsync, utils],
   );
 }

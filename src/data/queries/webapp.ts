@@ -6,3 +6,8 @@ import { api } from "@/api/client";
 export function useAudioUploadUrlMutation() {
   return api.webapp.getAudioUploadUrl.useMutation();
 }
+
+/** A pre-signed upload address for a picture, asked for under a bare file name. */
+export function useImageUploadUrlMutation() {
+  return api.webapp.getImageUploadUrl.useMutation();
+}

@@ -1,5 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { useEffect } from "react";
+import { AudioProvider, useAudio } from "@/audio";
 import { ContextMenuProvider } from "@/components/ContextMenu";
 import { TutorialProvider } from "@/components/tutorial";
 import { LocalizationProvider } from "@/i18n";
@@ -48,11 +50,15 @@ jest.mock("@/i18n/catalogues", () => {
 const harness = setUpApiHarness();
 const inpaintDone = () => {};
 
+/** What the table says of a route that goes back by itself when opened here. */
+const CLOSES_ITSELF = "closes-itself";
+
 /** Every route in registration order: the parameters callers pass, the options it must carry, and what shows. */
 const ROUTES: [MainStackRouteName, object | undefined, Record<string, unknown>, string][] = [
   ["Home", undefined, {}, "tab-bar"],
   ["RvcModelPage", { modelId: "m1" }, { navigationBarHidden: true }, "screen-RvcModelPage"],
-  ["NowPlaying", undefined, { presentation: "modal" }, "screen-NowPlaying"],
+  // Without a loaded track it closes itself; with one it is checked below.
+  ["NowPlaying", undefined, { presentation: "modal" }, CLOSES_ITSELF],
   [
     "Gallery",
     { images: [{ id: "i1", outputUrl: "/files/seed/sunset.png", prompt: "sun" }], index: 0, allowReuseImage: true },
@@ -112,8 +118,13 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
     const ref = await renderStack(edition);
     expect(ref.getRootState()?.routeNames).toEqual(ROUTES.map(([name]) => name));
 
+    const homeTab = edition === "images" ? "Journeys" : "Feed";
     for (const [name, params, options, shownId] of ROUTES) {
       act(() => (ref.navigate as (route: string, params?: object) => void)(name, params));
+      if (shownId === CLOSES_ITSELF) {
+        await settleUntil(() => expect(ref.getCurrentRoute()?.name).toBe(homeTab));
+        continue;
+      }
       await settleUntil(() => expect(ref.getCurrentRoute()?.name).toBe(name === "Home" ? (edition === "images" ? "Journeys" : "Feed") : name));
       await settleUntil(() => screen.getByTestId(shownId));
       if (name !== "Home") expect(ref.getCurrentOptions()).toMatchObject({ ...DEFAULTS, ...options });
@@ -124,6 +135,8 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
           expect(shown.getByTestId(`param-${key}`).props.children).toBe(`${key}: ${shownParam(value)}`);
         }
       }
+      // The upload step of style training is opened with the style's name.
+      if (name === "UploadStyle") expect(shown.getByTestId("upload-style-name").props.children).toBe("Dusk");
       if (name !== "Home") act(() => ref.goBack());
     }
   });
@@ -133,9 +146,38 @@ describe.each(["images", "full"] as const)("MainStack, %s edition", (edition) =>
     act(() => ref.navigate("Home", { screen: "MyProfile", params: { tab: "styles" } }));
     await settleUntil(() => screen.getByTestId("screen-MyProfile"));
     // The images edition's profile starts on the tab asked for; the full edition's has no tabs.
-    if (edition === "images") expect(screen.getByTestId("param-startingTab").props.children).toBe("startingTab: styles");
+    if (edition === "images") {
+      const selected = (tab: string) => screen.getAllByTestId(`profile-pill-${tab}`).some((pill) => pill.props.accessibilityState?.selected);
+      expect([selected("images"), selected("collections"), selected("styles")]).toEqual([false, false, true]);
+    }
     else await settleUntil(() => expect(screen.getByTestId("user-details-name").props.children).toBe("Ada Lindqvist"));
   });
+});
+
+function LoadTrack() {
+  const setTrack = useAudio()?.setCurrentTrack;
+  useEffect(() => setTrack?.({ id: "t1", url: "/files/audio/tone-a.wav", title: "Tone A", artist: "Ada" }), [setTrack]);
+  return null;
+}
+
+it("full edition: with a track loaded, NowPlaying opens as a modal over the tabs", async () => {
+  constants.isOrvaneApp = false;
+  await harness.signIn("user-ada");
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  harness.render(
+    <AudioProvider>
+      <LoadTrack />
+      <NavigationContainer ref={ref}>
+        <ContextMenuProvider>
+          <MainStack />
+        </ContextMenuProvider>
+      </NavigationContainer>
+    </AudioProvider>,
+  );
+  await settleUntil(() => screen.getByTestId("tab-bar"));
+  act(() => ref.navigate("NowPlaying"));
+  await settleUntil(() => screen.getByTestId("screen-NowPlaying"));
+  expect(ref.getCurrentOptions()).toMatchObject({ ...DEFAULTS, presentation: "modal" });
 });
 
 it("full edition: a nested target of Home opens the cover wizard with its parameters", async () => {

@@ -3,7 +3,7 @@ import { AppText } from "@/components/AppText";
 import { CustomPressable } from "@/components/CustomPressable";
 import { CustomIcon } from "@/components/icons";
 import { useAppTheme } from "@/theme";
-import { capitalizeWords } from "./voiceSamples";
+import { capitalizeWords } from "./sample-tracks";
 
 export interface MenuSelectOptionProps {
   /** Shown as written, first letter in capitals. */

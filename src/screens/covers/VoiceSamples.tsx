@@ -27,7 +27,7 @@ import {
   type SampleLanguageOption,
   type SampleTypeOption,
   type VoiceSampleKind,
-} from "./voiceSamples";
+} from "./sample-tracks";
 
 /** The sheet's filter tabs, in order; each opens the menu of the same name. */
 const FILTER_TABS = ["type", "gender", "language", "pitch"] as const;

@@ -1,11 +1,132 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { t } from "@/i18n";
-import type { MainStackParamList } from "@/navigation/types";
-import { PlaceholderScreen } from "@/screens/PlaceholderScreen";
+import { useState } from "react";
+import { KeyboardAvoidingView, ScrollView, Switch, useWindowDimensions, View } from "react-native";
+import Animated, { Easing, LinearTransition } from "react-native-reanimated";
+import { AppButton } from "@/components/AppButton";
+import { AppText } from "@/components/AppText";
+import { AppTextInput } from "@/components/AppTextInput";
+import { CustomIcon } from "@/components/icons";
+import { ScreenContent } from "@/components/ScreenContent";
+import { Skeleton } from "@/components/Skeleton";
+import { useSafePadding } from "@/components/useSafePadding";
+import { useUserUsageOfType } from "@/data/hooks/useUserUsage";
+import { useAppTranslation } from "@/i18n";
+import { useAppNavigation } from "@/navigation/useAppNavigation";
+import { useAppTheme, type AppTheme } from "@/theme";
+import { cn } from "@/utils/cn";
+import { IS_IOS } from "@/utils/platform-flags";
 
-/** The style-name form of a new style. Until it is built: its title and the parameters it was opened with. */
-export function CreateStyleScreen({ route }: NativeStackScreenProps<MainStackParamList, "CreateStyle">) {
-  return <PlaceholderScreen title={t("Create Style")} params={route.params} testID="screen-CreateStyle" />;
+/** The name the field starts with; a style is never made under it. */
+export const DEFAULT_STYLE_NAME = "My Style";
+
+/** From this window width the form is a narrower column with larger type. */
+const WIDE_WINDOW = 768;
+
+/** Whether `name` may be taken on to the next step. */
+export const isUsableStyleName = (name: string): boolean => name !== "" && name !== DEFAULT_STYLE_NAME;
+
+/** The privacy switch: track primary when off and secondary when on, the thumb the other way round. */
+export function privacySwitchColors(colors: AppTheme["colors"], isOn: boolean) {
+  return {
+    trackColor: { false: colors["app-primary"], true: colors["app-secondary"] },
+    thumbColor: isOn ? colors["app-primary"] : colors["app-secondary"],
+    // The browser's switch takes the thumb colour of the "on" state separately.
+    activeThumbColor: colors["app-primary"],
+    ios_backgroundColor: colors["app-primary"],
+  };
+}
+
+/**
+ * The first step of training a style: its name, whether it is private, and
+ * how many trainings are left this week. Next opens the upload step.
+ */
+export function CreateStyleScreen() {
+  const { t } = useAppTranslation();
+  const { colors } = useAppTheme();
+  const { mainNavigation } = useAppNavigation();
+  const { bottom } = useSafePadding();
+  const isWide = useWindowDimensions().width >= WIDE_WINDOW;
+  const iconSize = isWide ? 24 : 20;
+  const [isPrivate, setIsPrivate] = useState(false);
+  const [name, setName] = useState(DEFAULT_STYLE_NAME);
+  const usage = useUserUsageOfType("ORVANE_WEEKLY_IMAGE_TRAINING_JOBS");
+
+  // Only the name decides here: the field's submit goes on while the usage loads or none is left.
+  const goNext = () => {
+    if (isUsableStyleName(name)) mainNavigation.navigate("UploadStyle", { styleName: name, isPrivate });
+  };
+  const isNextDisabled = !isUsableStyleName(name) || usage.isLoading || usage.remaining === 0;
+  const limitLine = t("You can create up to {{count}} styles every 7 days.").replace("{{count}}", String(usage.limit ?? 0));
+
+  return (
+    <ScreenContent testID="screen-CreateStyle" noSafeArea>
+      <KeyboardAvoidingView behavior={IS_IOS ? "padding" : "height"} style={{ flex: 1 }}>
+        <ScrollView contentContainerClassName="flex-grow px-4 pb-32 pt-6" keyboardShouldPersistTaps="handled">
+          <View className={cn("w-full gap-6 self-center", isWide && "max-w-2xl")}>
+            <AppText isSecondary isCenter variant={isWide ? "bodyLarge" : "bodyMedium"}>
+              {t("Give your style a name")}
+            </AppText>
+            <AppTextInput
+              testID="create-style-name"
+              value={name}
+              onChangeText={setName}
+              autoFocus
+              autoCapitalize="words"
+              selectTextOnFocus
+              // While the starting name stands, all of it stays selected, so typing replaces it.
+              selection={name === DEFAULT_STYLE_NAME ? { start: 0, end: DEFAULT_STYLE_NAME.length } : undefined}
+              returnKeyType="next"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={goNext}
+              className={cn(
+                "rounded-none border-b-2 border-app-surface bg-transparent text-center font-serif text-app-primary",
+                isWide ? "text-5xl" : "text-4xl",
+              )}
+            />
+            <View testID="create-style-privacy" className="flex-row items-center gap-3 rounded-2xl bg-app-surface p-4">
+              <CustomIcon.Lock width={iconSize} height={iconSize} color={colors["app-primary"]} />
+              <View className="flex-1">
+                <AppText variant={isWide ? "18Semibold" : "16Semibold"}>{t("Private Style")}</AppText>
+                <AppText variant={isWide ? "bodyMedium" : "bodySmall"} isSecondary>
+                  {t("Only you can view & use this style.")}
+                </AppText>
+              </View>
+              <Switch
+                testID="create-style-private"
+                accessibilityLabel={t("Private Style")}
+                value={isPrivate}
+                onValueChange={setIsPrivate}
+                {...privacySwitchColors(colors, isPrivate)}
+              />
+            </View>
+            {usage.isLoading ? (
+              <Skeleton className="h-24 rounded-2xl" />
+            ) : (
+              <View testID="create-style-usage" className="flex-row items-center gap-4 rounded-2xl bg-app-surface p-4">
+                <View className="h-16 w-16 items-center justify-center rounded-full bg-app-surface-variant">
+                  <AppText serif weight={300} isCenter testID="create-style-remaining" className="text-4xl">
+                    {usage.remaining === undefined ? "" : String(usage.remaining)}
+                  </AppText>
+                </View>
+                <View className="flex-1">
+                  <AppText variant={isWide ? "18Semibold" : "16Semibold"}>{t("Style Trainings Available")}</AppText>
+                  <AppText variant={isWide ? "bodyMedium" : "bodySmall"} isSecondary testID="create-style-limit">
+                    {limitLine}
+                  </AppText>
+                </View>
+              </View>
+            )}
+          </View>
+        </ScrollView>
+        <Animated.View layout={LinearTransition.duration(300).easing(Easing.linear)} style={{ position: "absolute", right: 16, bottom: bottom + 16 }}>
+          <AppButton testID="create-style-next" title="Next" size="large" disabled={isNextDisabled} onPress={goNext}>
+            <View className="ml-2">
+              <CustomIcon.RightArrow width={iconSize} height={iconSize} color={colors["app-on-primary"]} />
+            </View>
+          </AppButton>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </ScreenContent>
+  );
 }
 
 export default CreateStyleScreen;

@@ -92,3 +92,21 @@ describe("drawnOffset", () => {
     expect(drawnOffset(offset)).toBeCloseTo(drawn, 1);
   });
 });
+
+describe("OverlayRoot inside a modal screen", () => {
+  it("shows the cards put up while it is mounted, once, and takes them along when it goes", () => {
+    const { rerender } = render(<OverlayRoot />);
+    rerender(
+      <OverlayRoot>
+        <OverlayRoot />
+      </OverlayRoot>,
+    );
+    act(() => OverlayToast.show("Downloaded to device", "Download"));
+    expect(cards()).toHaveLength(1);
+    // The app's root serves again once the modal's root is gone; the modal's card went with it.
+    rerender(<OverlayRoot />);
+    expect(cards()).toHaveLength(0);
+    act(() => OverlayToast.show("Deleted!", "Trash"));
+    expect(screen.getAllByLabelText("Deleted!")).toHaveLength(1);
+  });
+});

@@ -5,7 +5,7 @@ import { themeColors } from "@/theme/colors";
 import { GENERATED_SAMPLES_DOMAIN } from "@/utils/constants";
 import { setUpApiHarness } from "../../../../jest/api-harness";
 import { VoiceSamples } from "../VoiceSamples";
-import { SamplesTypeMapping, getSampleURLForPitch, getUrlForSample } from "../voiceSamples";
+import { SamplesTypeMapping, getSampleURLForPitch, getUrlForSample } from "../sample-tracks";
 import { AudioProbe, audio, currentPlayer, fakePlayers } from "./fake-player";
 
 jest.mock("@/platform/audio", () => require("./fake-player").fakePlatformAudio);

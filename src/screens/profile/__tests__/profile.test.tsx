@@ -241,16 +241,19 @@ describe("profile screens", () => {
   });
 
   it.each([
-    ["MyProfile", MyProfileScreen, { tab: "styles" }, { userId: "user-ada", isSelf: true, startingTab: "styles" }],
+    ["MyProfile", MyProfileScreen, { tab: "styles" }, "styles", true, "styles.getUserStylesForProfile"],
     // Every profile of this route is drawn as another's, one's own included.
-    ["Profile", ProfileScreen, { userId: "user-ada", tab: "images" }, { userId: "user-ada", startingTab: "images" }],
-  ])("the images edition's %s mounts the images profile with %j", async (_route, Screen, params, given) => {
+    ["Profile", ProfileScreen, { userId: "user-ada", tab: "images" }, "images", false, "visualCreations.getVisualCreationsForProfile"],
+  ] as const)("the images edition's %s mounts the images profile with %j", async (_route, Screen, params, startingTab, isSelf, listed) => {
     constants.isOrvaneApp = true;
     await harness.signIn("user-ada");
     renderInStack(harness, Screen as never, { params });
-    await settleUntil(() => expect(screen.getByTestId("param-userId")).toHaveTextContent("userId: user-ada"));
-    for (const [key, value] of Object.entries(given)) expect(screen.getByTestId(`param-${key}`)).toHaveTextContent(`${key}: ${String(value)}`);
-    expect(screen.queryByTestId("param-isSelf") !== null).toBe("isSelf" in given);
+    await settleUntil(() => expect(screen.getByTestId("profile-heading-name").props.children).toBe("Ada Lindqvist"));
+    const selected = screen.getAllByTestId(/^profile-pill-/).filter((pill) => pill.props.accessibilityState?.selected);
+    expect(new Set(selected.map((pill) => pill.props.testID))).toEqual(new Set([`profile-pill-${startingTab}`]));
+    expect(screen.queryByTestId("profile-heading-settings") !== null).toBe(isSelf);
+    expect(screen.queryByTestId("profile-heading-menu") !== null).toBe(!isSelf);
+    await settleUntil(async () => expect(await callsOf(listed)).toHaveLength(1));
     expect(screen.queryByTestId("user-details")).toBeNull();
   });
 });

@@ -1,0 +1,85 @@
+import { NavigationContainer, useRoute } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { fireEvent, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { setUpApiHarness, settle, settleUntil } from "../../../../jest/api-harness";
+import { CreateStyleScreen } from "../CreateStyleScreen";
+
+jest.mock("@/platform/haptics", () => ({ impact: jest.fn(() => Promise.resolve()) }));
+
+const harness = setUpApiHarness();
+const Stack = createNativeStackNavigator();
+
+function Opened() {
+  const route = useRoute();
+  return <Text testID="opened-UploadStyle">{JSON.stringify(route.params)}</Text>;
+}
+
+async function renderForm() {
+  await harness.signIn("user-ada");
+  harness.render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="CreateStyle" component={CreateStyleScreen} />
+        <Stack.Screen name="UploadStyle" component={Opened} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const nextButton = () => screen.getByTestId("create-style-next");
+const isNextDisabled = () => nextButton().props.accessibilityState?.disabled === true;
+const opened = () => screen.queryByTestId("opened-UploadStyle");
+const setLimits = (usage: number) =>
+  harness.service.control("limits", { userId: "user-ada", usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: usage }, limits: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 5 } });
+
+describe("CreateStyleScreen", () => {
+  it("starts on “My Style”, kept selected, and shows the trainings left with the limit in its line", async () => {
+    await setLimits(2);
+    await renderForm();
+    await settleUntil(() => expect(screen.getByTestId("create-style-remaining").props.children).toBe("3"));
+    const field = screen.getByTestId("create-style-name");
+    expect(field.props.value).toBe("My Style");
+    expect(field.props.selection).toEqual({ start: 0, end: 8 });
+    expect(screen.getByText("You can create up to 5 styles every 7 days.")).toBeTruthy();
+    fireEvent.changeText(field, "Sky");
+    expect(screen.getByTestId("create-style-name").props.selection).toBeUndefined();
+  });
+
+  it.each([
+    { name: "My Style", used: 0, disabled: true, submitGoesOn: false },
+    { name: "", used: 0, disabled: true, submitGoesOn: false },
+    { name: "my style", used: 0, disabled: false, submitGoesOn: true },
+    { name: "Sky", used: 0, disabled: false, submitGoesOn: true },
+    { name: "Sky", used: 5, disabled: true, submitGoesOn: true },
+  ])("“$name” with $used of 5 used: Next disabled $disabled, the field's submit goes on $submitGoesOn", async ({ name, used, disabled, submitGoesOn }) => {
+    await setLimits(used);
+    await renderForm();
+    await settleUntil(() => screen.getByTestId("create-style-usage"));
+    fireEvent.changeText(screen.getByTestId("create-style-name"), name);
+    expect(isNextDisabled()).toBe(disabled);
+    fireEvent(screen.getByTestId("create-style-name"), "submitEditing");
+    await settle(5);
+    expect(opened() !== null).toBe(submitGoesOn);
+  });
+
+  it("while the usage loads shows a placeholder and disables Next, but the field's submit goes on, with the privacy chosen", async () => {
+    await harness.service.control("rules", { match: "users.getUsage", delayMs: 800, times: 1 });
+    await renderForm();
+    await settleUntil(() => screen.getByTestId("skeleton"));
+    expect(screen.queryByTestId("create-style-usage")).toBeNull();
+    fireEvent.changeText(screen.getByTestId("create-style-name"), "Dusk");
+    fireEvent(screen.getByTestId("create-style-private"), "valueChange", true);
+    expect(isNextDisabled()).toBe(true);
+    fireEvent(screen.getByTestId("create-style-name"), "submitEditing");
+    await settleUntil(() => expect(JSON.parse(String(opened()?.props.children))).toEqual({ styleName: "Dusk", isPrivate: true }));
+  });
+
+  it("Next opens the upload step with the name as typed and the privacy", async () => {
+    await renderForm();
+    await settleUntil(() => screen.getByTestId("create-style-usage"));
+    fireEvent.changeText(screen.getByTestId("create-style-name"), " Sky at Dusk ");
+    fireEvent.press(nextButton());
+    await settleUntil(() => expect(JSON.parse(String(opened()?.props.children))).toEqual({ styleName: " Sky at Dusk ", isPrivate: false }));
+  });
+});
