@@ -313,6 +313,18 @@ test("the style picker sends its tab and each typed text, and a pick shows its c
   await expect(byTestId(page, "composer-preview-image").locator("img").first()).toHaveAttribute("src", /input-harbour/);
 });
 
+test("the gallery over a journey opens at the picture asked for, and its reuse attaches that picture to the composer", async ({ page, signInAs }) => {
+  await signInAs("user-ada", "/", SIGNED_IN);
+  await byTestId(page, "journey-entry-journey-ada-2").click();
+  await byTestId(page, "single-image-input-chip").click();
+  // The batch's four pictures and the inpaint's; the input picture is the batch's second.
+  await expect(byTestId(page, "gallery-counter")).toHaveText("2 of 5");
+  await byTestId(page, "gallery-reuse").click();
+  await expect(byTestId(page, "screen-Gallery")).toHaveCount(0);
+  await expect(page.getByPlaceholder("Describe changes to this image...")).toBeVisible();
+  await expect(byTestId(page, "composer-preview-image").locator("img").first()).toHaveAttribute("src", /journey-vc-journey-ada-2-step-1-job-1-2/);
+});
+
 test("the Journeys tab: rows, a journey's pages of steps, delete and its refusal, a fetch on every visit", async ({ page, service, signInAs }) => {
   await signInAs("user-ada", "/", SIGNED_IN);
   const row = (id: string) => byTestId(page, `journey-entry-${id}`);
