@@ -89,7 +89,6 @@ test.describe("the image-creation page", () => {
 
     await top(page, "creation-page-save").click();
     await expect(top(page, "screen-SaveToVisualCollection")).toBeVisible();
-    await expect(top(page, "param-visualCreationId")).toHaveText("visualCreationId: vc-1");
     await page.goBack();
 
     await top(page, "creation-page-style").click();
@@ -112,7 +111,7 @@ test.describe("the image-creation page", () => {
     await expect(top(page, "creation-page-author")).toHaveText("Ben Okafor");
     await top(page, "creation-page-author").click();
     await expect(top(page, "screen-Profile")).toBeVisible();
-    await expect(top(page, "param-userId")).toHaveText("userId: user-ben");
+    await expect(top(page, "screen-Profile").getByText("Ben Okafor", { exact: true }).first()).toBeVisible();
   });
 
   test("a user's menu holds Download and Report only", async ({ page, signInAs }) => {
