@@ -92,7 +92,11 @@ test("a new user signs in with an e-mail code and reaches the edition's first ta
 test("a tab pressed before a reload is the tab shown after it", async ({ page, signInAs, edition }) => {
   const failed = watchFailedRequests(page);
   await signInAs("user-ada");
-  if (edition === "images") await passOnboarding(page);
+  if (edition === "images") {
+    await passOnboarding(page);
+    // The journeys' previews are loaded (and checked for failures below) before the tab changes.
+    await expect(page.getByTestId("journey-entry-journey-ada-1").locator("img").first()).toBeVisible();
+  }
   await page.getByTestId("tab-MyProfile").click();
   await expect(page.getByTestId("screen-MyProfile")).toBeVisible();
   await page.reload();

@@ -1,7 +1,9 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import type { ImageStyle } from "../../src/api/records";
-import { toImageStyle } from "../styles-state";
+import { pagingFields, takePage } from "../paging";
+import type { ServiceState } from "../state";
+import { toImageStyle, type StoredStyle } from "../styles-state";
 
 import { hostedUploadAt } from "../image-files";
 import { chargeUsage } from "../limits-state";
@@ -54,8 +56,43 @@ const trainingRequestInput = z.strictObject({
   isFromOrvane: z.literal(true),
 });
 
-/** Image styles: their own pages, and training one from the caller's pictures. */
+/** Styles per page of the suggestions when the caller names no size. */
+export const SUGGESTIONS_PAGE_SIZE = 20;
+
+const modelSuggestionsInput = z.strictObject({
+  ...pagingFields,
+  /** "all": every style; "recent": the styles of the caller's own steps, last used first. */
+  type: z.enum(["all", "recent"]),
+  /** Matched against the style's name, case-insensitively, as sent; empty matches every style. */
+  search: z.string().max(100),
+  /** The images edition asks for styles over voice models; this service holds styles only. */
+  preferStyles: z.boolean(),
+});
+
+/** The styles the caller's own jobs used, the one used last first, each once. */
+function recentStylesOf(state: ServiceState, userId: string): StoredStyle[] {
+  const jobs = state.stepJobs.filter((job) => job.userId === userId && job.loraId !== null).sort((a, b) => b.createdAt - a.createdAt);
+  const seen = new Set<string>();
+  const styles: StoredStyle[] = [];
+  for (const job of jobs) {
+    if (job.loraId === null || seen.has(job.loraId)) continue;
+    seen.add(job.loraId);
+    const style = state.styles.find((entry) => entry.id === job.loraId);
+    if (style) styles.push(style);
+  }
+  return styles;
+}
+
+/** Image styles: their own pages, the composer picker's suggestions, and training one from the caller's pictures. */
 export const imageTrainingRouter = router({
+  /** Styles as the journey composer's picker offers them. */
+  getModelSuggestions: authedProcedure.input(modelSuggestionsInput).query(({ ctx, input }): ImageStyle[] => {
+    const listed = input.type === "recent" ? recentStylesOf(ctx.state, ctx.user.id) : ctx.state.styles;
+    const search = input.search.toLocaleLowerCase();
+    const matches = (style: StoredStyle) => search === "" || style.name.toLocaleLowerCase().includes(search);
+    return takePage(listed, input, matches, SUGGESTIONS_PAGE_SIZE).map((style) => toImageStyle(ctx.state, style));
+  }),
+
   /** One style by id; an unknown id is NOT_FOUND. */
   getImageLoraById: authedProcedure
     .input(styleIdInput)

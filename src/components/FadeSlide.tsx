@@ -1,6 +1,11 @@
+import { cssInterop } from "nativewind";
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, type StyleProp, type ViewStyle } from "react-native";
 import { IS_WEB } from "@/utils/platform-flags";
+
+// The toolkit's animated view takes utility classes like a plain view: every
+// animated view of the app imports this module (for the flag below) first.
+cssInterop(Animated.View, { className: "style" });
 
 /**
  * Whether the toolkit's animations run on the drawing thread: on phones they

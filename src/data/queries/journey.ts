@@ -1,11 +1,15 @@
 /**
- * The journey procedures as the step views use them: one step's record,
- * polled while its jobs run, with the changes made to its pictures from the
- * step; "More" pictures; and deleting a step from the journey's list.
+ * The journey procedures as the screens use them: the user's journeys and
+ * their removal; a journey's step list; one step's record, polled while its
+ * jobs run, with the changes made to its pictures from the step; "More"
+ * pictures; and deleting a step from the journey's list.
  */
+import { skipToken, useQueryClient } from "@tanstack/react-query";
+import { getMutationKey } from "@trpc/react-query";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { api } from "@/api/client";
 import { hasPendingJob, type JourneyStep } from "@/api/journey-records";
+import { idBasedQueryOpts } from "@/api/paging";
 import type { VisualCreation } from "@/api/records";
 import { appToast } from "@/components/Toast";
 import { useOptimisticUpdate, type ProcedureName } from "@/data/hooks/useOptimisticUpdate";
@@ -21,6 +25,69 @@ export const STEP_FIRST_POLL_INTERVAL_MS = 350;
 
 /** The journey page's step list, under every journey and page it was cached with. */
 export const JOURNEY_STEP_LIST: ProcedureName = { router: "journey", method: "getStepsForJourneyById" };
+
+/** The Journeys tab's list, under every input it was cached with. */
+export const JOURNEY_LIST: ProcedureName = { router: "journey", method: "getJourneys" };
+
+/** Journeys per page of the Journeys tab. */
+export const JOURNEYS_PAGE_SIZE = 25;
+
+/** Steps per page of the journey page. */
+export const STEPS_PAGE_SIZE = 5;
+
+/** The user's journeys, the one changed last first; fetched again each time a screen that shows them mounts. */
+export function useJourneysQuery() {
+  return api.journey.getJourneys.useInfiniteQuery({ limit: JOURNEYS_PAGE_SIZE }, { ...idBasedQueryOpts, refetchOnMount: "always" });
+}
+
+/**
+ * Fetches the journeys again, unless a journey is still being deleted: an
+ * answer the service gave before the deletion landed would bring it back.
+ */
+export function useRefetchJourneys() {
+  const queryClient = useQueryClient();
+  const utils = api.useUtils();
+  return useCallback(() => {
+    if (queryClient.isMutating({ mutationKey: getMutationKey(api.journey.deleteJourney) }) > 0) return;
+    void utils.journey.getJourneys.refetch();
+  }, [queryClient, utils]);
+}
+
+/**
+ * Deletes a journey: it leaves every cached page of the journeys list at
+ * once, and the service is asked. A fetch of the list still running is
+ * called off first, so its answer cannot bring the journey back; while the
+ * deletion runs the list is not fetched on a visit (`useRefetchJourneys`). A
+ * refusal fetches the edited pages again, so the journey comes back, and
+ * rejects (logged by the query cache).
+ */
+export function useDeleteJourney() {
+  const utils = api.useUtils();
+  const { optimisticallyRemoveItem } = useOptimisticUpdate(JOURNEY_LIST);
+  const { mutateAsync } = api.journey.deleteJourney.useMutation();
+  return useCallback(
+    async (journeyId: string): Promise<void> => {
+      const cancelled = utils.journey.getJourneys.cancel();
+      // Counted as running from here on, before anything is awaited.
+      const deletion = mutateAsync({ journeyId });
+      void deletion.catch(() => undefined);
+      await cancelled;
+      const refetchEdited = optimisticallyRemoveItem(journeyId);
+      try {
+        await deletion;
+      } catch (error) {
+        void refetchEdited();
+        throw error;
+      }
+    },
+    [mutateAsync, optimisticallyRemoveItem, utils],
+  );
+}
+
+/** A journey's steps, newest first, five a page; nothing is asked for without a journey. */
+export function useJourneyStepsQuery(journeyId: string | undefined) {
+  return api.journey.getStepsForJourneyById.useInfiniteQuery(journeyId ? { journeyId, limit: STEPS_PAGE_SIZE } : skipToken, idBasedQueryOpts);
+}
 
 /** The fields of a step's picture that the step view changes. */
 export type CreationFlags = Partial<Pick<VisualCreation, "isSaved" | "isPublic">>;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { useEffect } from "react";
 import { AudioProvider, useAudio } from "@/audio";
 import { ContextMenuProvider } from "@/components/ContextMenu";
+import { TutorialProvider } from "@/components/tutorial";
 import { LocalizationProvider } from "@/i18n";
 import type { DeviceLocale } from "@/platform/localization";
 import { requestTrackingPermission } from "@/platform/tracking";
@@ -92,11 +93,13 @@ async function renderStack(edition: "images" | "full") {
   const ref = createNavigationContainerRef<MainStackParamList>();
   harness.render(
     <LocalizationProvider>
-      <NavigationContainer ref={ref}>
-        <ContextMenuProvider>
-          <MainStack />
-        </ContextMenuProvider>
-      </NavigationContainer>
+      <TutorialProvider>
+        <NavigationContainer ref={ref}>
+          <ContextMenuProvider>
+            <MainStack />
+          </ContextMenuProvider>
+        </NavigationContainer>
+      </TutorialProvider>
     </LocalizationProvider>,
   );
   await settleUntil(() => screen.getByTestId("tab-bar"));

@@ -9,6 +9,7 @@ import { useEvents } from "@/data/hooks/useEvents";
 import { useImageUpload } from "@/data/hooks/useImageUpload";
 import { useAppTranslation } from "@/i18n";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
+import { usePickOpener } from "@/navigation/usePickOpener";
 import { useAppTheme } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
 
@@ -73,7 +74,8 @@ function MenuItem({ icon, title, onPress, testID }: { icon: CustomIconName; titl
  * The composer's round plus button: a small menu to pick a library picture,
  * take one with the camera, or choose a recent one. The owner gets each
  * choice as a promise of the hosted URL; a recent picture arrives through
- * the event bus as an already resolved one.
+ * the event bus as an already resolved one, taken only by the button of the
+ * screen that opened the picker.
  */
 export function ImageUploadButton({ onImageSelected, recentImages = NO_IMAGES }: ImageUploadButtonProps) {
   const { t } = useAppTranslation();
@@ -81,6 +83,7 @@ export function ImageUploadButton({ onImageSelected, recentImages = NO_IMAGES }:
   const { triggerHaptic } = useHapticFeedback();
   const { on } = useEvents();
   const { mainNavigation } = useAppNavigation();
+  const isPickOpener = usePickOpener();
   const { isUploading, pickImageFromLibrary, pickImageFromCamera } = useImageUpload();
   const serviceRecents = api.visualCreations.getRecentVisualCreationInputImages.useQuery();
   const hasRecents = recentImages.length > 0 || (serviceRecents.data ?? []).some((url) => url !== "");
@@ -93,9 +96,13 @@ export function ImageUploadButton({ onImageSelected, recentImages = NO_IMAGES }:
   const [menuDrawn, setMenuDrawn] = useState(false);
   if (isOpen && !menuDrawn) setMenuDrawn(true);
 
+  // Only the screen that opened the recent-pictures picker takes its pick.
   useEffect(
-    () => on("images:input-image-url-selected", ({ url }) => onImageSelected(Promise.resolve(url))),
-    [on, onImageSelected],
+    () =>
+      on("images:input-image-url-selected", ({ url }) => {
+        if (isPickOpener("RecentsImagePicker")) onImageSelected(Promise.resolve(url));
+      }),
+    [isPickOpener, on, onImageSelected],
   );
 
   useEffect(() => {

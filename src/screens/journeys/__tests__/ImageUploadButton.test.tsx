@@ -6,6 +6,9 @@ import { ImageUploadButton } from "@/screens/journeys/ImageUploadButton";
 
 const mockNavigate = jest.fn();
 jest.mock("@/navigation/useAppNavigation", () => ({ useAppNavigation: () => ({ mainNavigation: { navigate: mockNavigate } }) }));
+// Which picker the button's screen opened, as the stack would tell.
+const mockOpened = { route: "RecentsImagePicker" };
+jest.mock("@/navigation/usePickOpener", () => ({ usePickOpener: () => (route: string) => route === mockOpened.route }));
 const mockHaptics: string[] = [];
 jest.mock("@/utils/haptics", () => ({
   useHapticFeedback: () => ({ triggerHaptic: (intensity = "medium") => mockHaptics.push(intensity), triggerHapticAnimation: async () => {} }),
@@ -30,6 +33,7 @@ const harness = setUpApiHarness();
 
 beforeEach(() => {
   mockNavigate.mockClear();
+  mockOpened.route = "RecentsImagePicker";
   mockHaptics.length = 0;
   mockPickLibrary.mockReset().mockResolvedValue(null);
   mockCompress.mockReset().mockResolvedValue("file:///cache/compressed.jpg");
@@ -89,6 +93,13 @@ describe("ImageUploadButton", () => {
     expect(onImageSelected).toHaveBeenCalledTimes(1);
     await expect(onImageSelected.mock.calls[0][0]).resolves.toBe("/files/seed/input-meadow.png");
     expect(isOpen()).toBe(false);
+  });
+
+  it("a picture picked on a recent-pictures screen another screen opened is left alone", async () => {
+    const { onImageSelected } = await mount("user-ada");
+    mockOpened.route = "Gallery";
+    act(() => AppEventBus.emit("images:input-image-url-selected", { url: "/files/seed/input-meadow.png" }));
+    expect(onImageSelected).not.toHaveBeenCalled();
   });
 
   it("Library hands over its promise at once, closes the menu, and shows the ring while the picture uploads", async () => {
