@@ -177,18 +177,6 @@ export const APP_TEXTS: readonly string[] = [
   "Reset", "Apply", // the pitch filter's buttons (no entries)
   // My creations and the player
   "Reuse Audio", "Reuse Model", "Now Playing",
-
-  // Titles of the stand-in pages of screens still being built; each leaves this list with its stand-in
-  "Journeys", "Journey", "Styles",
-];
-
-/**
- * The texts of screens still being built that will pass them to `t`: not
- * looked up yet, already given their place in sources/en.ts (an entry, or
- * none). Each moves into `APP_TEXTS` when its screen starts looking it up;
- * the list is empty once every screen is built.
- */
-export const AWAITED_TEXTS: readonly string[] = [
   // Styles search
   "No styles found", "Search styles...",
   // The Journeys tab
@@ -200,6 +188,15 @@ export const AWAITED_TEXTS: readonly string[] = [
   "images today", "edits today",
   // The recent-images picker
   "Recents from this Journey", "No recent images",
+];
+
+/**
+ * The texts of screens still being built that will pass them to `t`: not
+ * looked up yet, already given their place in sources/en.ts (an entry, or
+ * none). Each moves into `APP_TEXTS` when its screen starts looking it up;
+ * the list is empty once every screen is built.
+ */
+export const AWAITED_TEXTS: readonly string[] = [
 ];
 
 /**

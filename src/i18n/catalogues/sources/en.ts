@@ -58,8 +58,6 @@ export const en: CatalogueSource = {
     "Can reduce artifacts at lower volumes", "Pitch", "Instrumental Pitch", "Volume Envelope",
     "Lower values are closer to the original volume", "De-Echo & Reverb",
     "Remove any echo or reverb from the vocal track",
-    // Titles of the stand-in pages of screens still being built
-    "Journeys", "Journey", "Styles",
     ...OUTSIDE_APP,
   ]),
   // E-mail-code sign-in and the images edition's style texts
