@@ -1,4 +1,5 @@
 import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
+import { PNG } from "pngjs";
 import superjson from "superjson";
 import { loopbackFetch } from "../../jest/loopback-fetch";
 import { hasPendingJob, type JourneyStep } from "../../src/api/journey-records";
@@ -42,6 +43,14 @@ async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
 }
 
 const advance = (ms: number) => service.control.clock.advance(ms);
+
+/** An inpaint mask uploaded by the client, as its hosted address. */
+async function uploadedMask(client: Client, bytes: Buffer = PNG.sync.write(new PNG({ width: 8, height: 8 }))): Promise<string> {
+  const { signedUrl, hostedUrl } = await client.webapp.getImageUploadUrl.mutate("inpaint_mask_1.png");
+  const put = await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(bytes) });
+  expect(put.status).toBe(200);
+  return hostedUrl;
+}
 
 const BATCH = JOB_KINDS.IMAGE;
 const SINGLE = JOB_KINDS.EDIT;
@@ -132,7 +141,8 @@ describe("journey jobs on the service clock", () => {
     const ada = await clientFor("user-ada");
     const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "edits" });
     await ada.journey.editImage.mutate({ journeyId, prompt: "make it blue", imageUrl: `${service.url}/files/seed/unsafe-1.png` });
-    await ada.journey.addNewStep.mutate({ journeyId, prompt: "fill it", type: "INPAINT", imageUrl: "/files/seed/unsafe-1.png", maskUrl: "/files/seed/mask-x.png" });
+    const maskUrl = await uploadedMask(ada);
+    await ada.journey.addNewStep.mutate({ journeyId, prompt: "fill it", type: "INPAINT", imageUrl: "/files/seed/unsafe-1.png", maskUrl });
     await ada.journey.editImage.mutate({ journeyId, prompt: "make it blue", imageUrl: "/files/seed/input-harbour.png" });
     advance(SINGLE.queuedMs + SINGLE.processingMs);
     const [edit, inpaint, refusedEdit] = await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 });
@@ -149,6 +159,25 @@ describe("journey jobs on the service clock", () => {
     expect(recents.some((url) => url.includes("unsafe"))).toBe(false);
     // Each call counted one edit.
     expect((await ada.users.getUsage.query()).usage.DAILY_IMAGE_EDITS).toBe(3);
+  });
+});
+
+describe("inpaint masks", () => {
+  it("takes only the caller's own uploaded PNG as a mask, and a refused mask leaves no step and counts nothing", async () => {
+    const ada = await clientFor("user-ada");
+    const ben = await clientFor("user-ben");
+    const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "masks" });
+    const inpaint = (maskUrl: string) =>
+      ada.journey.addNewStep.mutate({ journeyId, prompt: "fill it", type: "INPAINT", imageUrl: "/files/seed/input-harbour.png", maskUrl });
+    for (const maskUrl of ["/files/seed/creation-1-512x512.png", await uploadedMask(ben), await uploadedMask(ada, Buffer.from("not a picture"))]) {
+      expect(await codeOf(inpaint(maskUrl))).toBe("BAD_REQUEST");
+    }
+    expect(await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 })).toEqual([]);
+    expect((await ada.users.getUsage.query()).usage.DAILY_IMAGE_EDITS ?? 0).toBe(0);
+
+    await inpaint(await uploadedMask(ada));
+    const [step] = await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 });
+    expect(step).toMatchObject({ type: "INPAINT", jobs: [{ inputImageUrl: "/files/seed/input-harbour.png" }] });
   });
 });
 
@@ -347,7 +376,8 @@ describe("step inputs", () => {
       ["a blank prompt", send({ journeyId, prompt: "   ", type: "IMAGE" }), "BAD_REQUEST"],
       ["a prompt too long", send({ journeyId, prompt: "a".repeat(PROMPT_MAX_LENGTH + 1), type: "IMAGE" }), "BAD_REQUEST"],
       ["an unknown style", send({ journeyId, prompt: "x", type: "IMAGE", loraId: "style-none" }), "NOT_FOUND"],
-      ["a picture elsewhere", send({ journeyId, prompt: "x", type: "INPAINT", imageUrl: "https://example.com/a.png", maskUrl: "/m.png" }), "NOT_FOUND"],
+      ["a mask that is no upload", send({ journeyId, prompt: "x", type: "INPAINT", imageUrl: "/files/seed/input-harbour.png", maskUrl: "/m.png" }), "BAD_REQUEST"],
+      ["a picture elsewhere", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: "https://example.com/a.png" }), "NOT_FOUND"],
       ["an edit of nothing", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: "" }), "BAD_REQUEST"],
       ["more of an edit", ada.journey.addMoreCreations.mutate({ stepId: "journey-ada-1-step-3" }), "BAD_REQUEST"],
     ];

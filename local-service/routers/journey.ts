@@ -2,6 +2,7 @@ import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import { isJobPending, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
 import { pictureAt, requestOrigin } from "../image-files";
+import { readInpaintMask } from "../mask-check";
 import { noteInputImage } from "../input-images-state";
 import {
   creationIdsFor,
@@ -177,6 +178,8 @@ export const journeyRouter = router({
     if (input.type === "IMAGE") {
       return addStep(ctx, journey, { type: "IMAGE", prompt: input.prompt, inputImageUrl: "", maskUrl: "", loraId: input.loraId ?? null });
     }
+    // The mask must be the caller's own uploaded PNG before any usage is counted.
+    readInpaintMask(ctx.state, input.maskUrl, ctx.req, ctx.user.id);
     return addStep(ctx, journey, { type: "INPAINT", prompt: input.prompt, inputImageUrl: input.imageUrl, maskUrl: input.maskUrl, loraId: null });
   }),
 

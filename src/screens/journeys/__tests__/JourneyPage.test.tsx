@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
+import { PNG } from "pngjs";
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 import { appToast } from "@/components/Toast";
 import { TUTORIAL_PROMPT } from "@/components/tutorial";
@@ -63,6 +64,19 @@ async function attachRecent(url = MEADOW) {
   await settleUntil(() => screen.getByTestId(`recent-image-${url}`));
   await press(`recent-image-${url}`, screen);
   await settleUntil(() => expect(topPage().getByTestId("composer-preview-image").props.source).toBeTruthy());
+}
+
+/** A mask PNG uploaded as the signed-in user, as its hosted address (the service takes no other as a mask). */
+async function uploadMask(token: string): Promise<string> {
+  const res = await fetch(`${harness.service.url}/api/data/webapp.getImageUploadUrl`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${token}`, "content-type": "application/json" },
+    body: JSON.stringify({ json: "inpaint_mask_1.png" }),
+  });
+  const { signedUrl, hostedUrl } = ((await res.json()) as { result: { data: { json: { signedUrl: string; hostedUrl: string } } } }).result.data.json;
+  const png = PNG.sync.write(new PNG({ width: 4, height: 4 }));
+  expect((await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(png) })).status).toBe(200);
+  return hostedUrl;
 }
 
 async function sendAndSettle(text: string) {
@@ -218,6 +232,7 @@ describe("edits, styles and limits", () => {
 
 describe("inpainting, upscale and what the step views hand back", () => {
   it("the mask editor's result on a new journey makes the journey with its prompt, then one INPAINT step with picture and mask", async () => {
+    inpaintResult.maskUrl = await uploadMask(await harness.signIn("user-ada"));
     await renderJourneyPage(harness);
     await attachRecent();
     await press("composer-select-edit");
@@ -230,6 +245,9 @@ describe("inpainting, upscale and what the step views hand back", () => {
     ]);
     // No prompt check for an inpaint.
     expect(await inputsOf(harness, "llm.checkStringForSafety")).toEqual([]);
+    // The service took the uploaded mask: the journey shows the inpaint step with its prompt.
+    await settleUntil(() => expect(topPage().getByTestId("single-image-step-prompt").props.children).toBe(inpaintResult.prompt));
+    expect(errorToast).not.toHaveBeenCalled();
   });
 
   it("upscale replaces the prompt with the service's longer one; a failed one leaves it", async () => {
