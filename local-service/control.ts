@@ -4,6 +4,7 @@
  * was started for tests.
  */
 import { ServiceClock } from "./clock";
+import { sleep } from "./reply-rules";
 
 export interface ReplyRule {
   /** A procedure path ("users.getOwnUser"), "health", "upload" (the PUT of a signed upload), or "*" for every procedure. */
@@ -19,6 +20,8 @@ export interface ReplyRule {
   html?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Hold the reply until the test releases it (`/__test/release`), or the service is reset. */
+  hold?: boolean;
 }
 
 /** Under this path a test sends a request of its own, to see what the service received before it. */
@@ -51,11 +54,30 @@ export class Control {
   /** The service's clock: tests move it here (in-process) or through `/__test/clock`. */
   readonly clock = new ServiceClock();
 
+  /** Replies held by a rule, each with what lets it go on. */
+  private held: { match: string; go: () => void }[] = [];
+
   reset(): void {
+    this.release();
     this.rules = [];
     this.requests = [];
     this.outbox = [];
     this.clock.reset();
+  }
+
+  /** Waits as the rule says before a reply: its delay, then while it holds the reply. */
+  async wait(rule: ReplyRule | undefined): Promise<void> {
+    if (!rule) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.hold) await new Promise<void>((go) => this.held.push({ match: rule.match, go }));
+  }
+
+  /** Lets the held replies of a rule's `match` go on (all of them without one); how many there were. */
+  release(match?: string): number {
+    const going = this.held.filter((entry) => match === undefined || entry.match === match);
+    this.held = this.held.filter((entry) => !going.includes(entry));
+    for (const entry of going) entry.go();
+    return going.length;
   }
 
   /** The rule that shapes this reply, consuming one of its uses. */

@@ -394,7 +394,7 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, contr
     return true;
   }
   // A test's reply rule for "upload" shapes the PUT's answer (delay, headers, a refusal).
-  if (await shapeReply(res, "upload", options.testMode ? (target) => control.take(target) : null)) return true;
+  if (await shapeReply(res, "upload", options.testMode ? control : null)) return true;
   const slot = state.uploadSlots.get(match[1]);
   if (!slot || !sameSecret(url.searchParams.get("signature") ?? "", slot.signature)) {
     res.statusCode = 403;

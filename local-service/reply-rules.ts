@@ -1,5 +1,5 @@
 import type { ServerResponse } from "node:http";
-import type { ReplyRule } from "./control";
+import type { Control, ReplyRule } from "./control";
 
 /** How a test's reply rule shapes an answer: delay, extra headers, or a reply in place of the real one. */
 
@@ -39,10 +39,10 @@ export function replaceReply(res: ServerResponse, rule: ReplyRule | undefined): 
 export async function shapeReply(
   res: ServerResponse,
   target: string,
-  take: ((target: string) => ReplyRule | undefined) | null,
+  control: Control | null,
 ): Promise<boolean> {
-  const rule = take ? take(target) : undefined;
-  if (rule?.delayMs) await sleep(rule.delayMs);
+  const rule = control ? control.take(target) : undefined;
+  await control?.wait(rule);
   applyHeaders(res, rule);
   return replaceReply(res, rule);
 }

@@ -10,7 +10,7 @@ import { Control, maskHeaders, TEST_MARK_PATH, type LoggedRequest, type ReplyRul
 import { httpRoutes } from "./http-routes";
 import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
-import { applyHeaders, replaceReply, sleep } from "./reply-rules";
+import { applyHeaders, replaceReply } from "./reply-rules";
 import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
@@ -218,7 +218,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     if (pathname === "/api/health") {
       const rule = options.testMode ? control.take("health") : undefined;
-      if (rule?.delayMs) await sleep(rule.delayMs);
+      await control.wait(rule);
       applyHeaders(res, rule);
       if (replaceReply(res, rule)) return;
       res.statusCode = 200;
@@ -230,7 +230,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
     if (procedure !== null) {
       const rule = options.testMode ? control.take(procedure) : undefined;
-      if (rule?.delayMs) await sleep(rule.delayMs);
+      await control.wait(rule);
       applyHeaders(res, rule);
       if (replaceReply(res, rule)) return;
       trpcHandler(req, res);
@@ -270,6 +270,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           control.rules.push(input as unknown as ReplyRule);
         }
         sendJson(res, 200, { rules: control.rules });
+        return;
+      case "/__test/release":
+        sendJson(res, 200, { released: control.release(typeof input.match === "string" ? input.match : undefined) });
         return;
       case "/__test/requests":
         if (req.method === "DELETE") control.requests = [];

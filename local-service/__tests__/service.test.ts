@@ -18,6 +18,35 @@ async function session(userId: string): Promise<string> {
 }
 
 describe("local service", () => {
+  it("holds a reply a rule holds until the test releases it; a reset lets every held reply go", async () => {
+    await fetch(`${service.url}/__test/reset`, { method: "POST" });
+    const hold = () => fetch(`${service.url}/__test/rules`, { method: "POST", body: JSON.stringify({ match: "health", times: 1, hold: true }) });
+    const probesLogged = async () =>
+      ((await (await fetch(`${service.url}/__test/requests`)).json()) as { requests: { path: string }[] }).requests.filter((r) => r.path === "/api/health").length;
+    /** Waits until the service has logged `count` probes (a logged probe has reached its rule). */
+    const reached = async (count: number) => {
+      while ((await probesLogged()) < count) await new Promise((next) => setImmediate(next));
+    };
+
+    await hold();
+    let answered = false;
+    const probe = fetch(`${service.url}/api/health`).then((res) => {
+      answered = true;
+      return res.text();
+    });
+    await reached(1);
+    expect(answered).toBe(false);
+    const released = await fetch(`${service.url}/__test/release`, { method: "POST", body: JSON.stringify({ match: "health" }) });
+    expect(await released.json()).toEqual({ released: 1 });
+    expect(await probe).toBe("OK");
+
+    await hold();
+    const second = fetch(`${service.url}/api/health`).then((res) => res.status);
+    await reached(2);
+    await fetch(`${service.url}/__test/reset`, { method: "POST" });
+    expect(await second).toBe(200);
+  });
+
   it("answers the health probe with OK", async () => {
     const res = await fetch(`${service.url}/api/health`);
     expect(res.status).toBe(200);

@@ -31,7 +31,7 @@ export function toOwnUser(user: StoredUser): OwnUser {
 }
 
 const updateUserInput = z.strictObject({
-  id: z.string().min(1),
+  id: z.string().min(1).max(200),
   image: pictureUrl,
   coverImage: pictureUrl,
   name: z.string().max(100),
@@ -189,7 +189,7 @@ export const usersRouter = router({
   }),
 
   /** Deletes the caller's own account for good: its sessions stop working at once. */
-  deleteUser: authedProcedure.input(z.strictObject({ id: z.string().min(1) })).mutation(({ ctx, input }): { id: string } => {
+  deleteUser: authedProcedure.input(z.strictObject({ id: z.string().min(1).max(200) })).mutation(({ ctx, input }): { id: string } => {
     assertOwner(ctx, input.id, "this account");
     deleteAccount(ctx.state, input.id);
     return { id: input.id };

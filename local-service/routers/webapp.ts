@@ -6,6 +6,7 @@ import { authedProcedure, router } from "../trpc";
 /** A bare file name: letters, digits, ".", "_" and "-", no folders. */
 const fileNameSchema = z
   .string()
+  .max(200, "A file name of at most 200 characters")
   .regex(UPLOAD_FILE_NAME, "A bare file name of letters, digits, '.', '_' and '-'")
   .refine((name) => !name.includes(".."), "A bare file name without '..'");
 

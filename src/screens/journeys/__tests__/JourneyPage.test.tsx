@@ -116,7 +116,8 @@ describe("sending from a new journey", () => {
   });
 
   it("a second send while the journey is still being made waits for it: one journey, two steps in it", async () => {
-    await harness.service.control("rules", { match: "journey.createJourney", times: 1, delayMs: 1500 });
+    // The journey's creation is held until the second send has been made.
+    await harness.service.control("rules", { match: "journey.createJourney", times: 1, hold: true });
     await renderJourneyPage(harness);
     typePrompt("a cat");
     await press("composer-send");
@@ -126,6 +127,9 @@ describe("sending from a new journey", () => {
     expect(await inputsOf(harness, "journey.addNewStep")).toEqual([]);
     typePrompt("a dog");
     await press("composer-send");
+    await settleUntil(() => expect(promptText()).toBe(""));
+    expect(await inputsOf(harness, "journey.addNewStep")).toEqual([]);
+    await harness.service.control("release", { match: "journey.createJourney" });
     await settleUntil(async () => expect(await inputsOf(harness, "journey.addNewStep")).toHaveLength(2));
     expect(await inputsOf(harness, "journey.createJourney")).toEqual([{ title: "a cat" }]);
     const [first, second] = (await inputsOf(harness, "journey.addNewStep")) as { journeyId: string; prompt: string }[];

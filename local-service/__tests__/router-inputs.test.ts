@@ -1,0 +1,118 @@
+/*
+ * Every procedure of the service, read from the router itself, given bad
+ * input: a value of the wrong type, a text past its limit, a number out of
+ * range and, where a session is needed, none. Each must answer with a clear
+ * BAD_REQUEST or UNAUTHORIZED, never fail inside, and change no table. A new
+ * procedure is covered as soon as the router holds it.
+ */
+import { serialize } from "superjson";
+import type { z } from "zod";
+import { appRouter } from "../router";
+import { startService, type RunningService } from "../server";
+import { settleJourneyJobs } from "../journey-state";
+import { settleStyleTrainings } from "../style-training-state";
+import { proceduresOf, samplesOf, stateSnapshot, stringLeaves, type ProcedureInfo, type ZodLike } from "./router-walk";
+
+const procedures = proceduresOf(appRouter);
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService({ testMode: true, print: () => {} });
+});
+afterAll(() => service.close());
+beforeEach(async () => {
+  await fetch(`${service.url}/__test/reset`, { method: "POST" });
+});
+
+/**
+ * The tables, once the jobs and trainings that are due have been settled: any
+ * request settles them, so a refused call must leave nothing else changed.
+ */
+function tables(): Record<string, string> {
+  const state = service.state();
+  const now = service.control.clock.now();
+  settleJourneyJobs(state, now);
+  settleStyleTrainings(state, now);
+  return stateSnapshot(state);
+}
+
+async function tokenFor(userId: string): Promise<string> {
+  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
+  return ((await res.json()) as { token: string }).token;
+}
+
+interface Reply {
+  status: number;
+  code?: string;
+  message?: string;
+}
+
+/** Calls a procedure over HTTP as the app's client does, with the input as given. */
+async function call(procedure: ProcedureInfo, input: unknown, token?: string): Promise<Reply> {
+  const headers: Record<string, string> = { "content-type": "application/json" };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const encoded = JSON.stringify(serialize(input));
+  const url = `${service.url}/api/data/${procedure.path}`;
+  const res =
+    procedure.type === "query"
+      ? await fetch(`${url}?input=${encodeURIComponent(encoded)}`, { headers })
+      : await fetch(url, { method: "POST", headers, body: encoded });
+  const body = (await res.json().catch(() => ({}))) as { error?: { json?: { message?: string; data?: { code?: string } } } };
+  return { status: res.status, code: body.error?.json?.data?.code, message: body.error?.json?.message };
+}
+
+/** Values of every kind, to find one an input refuses for its type. */
+const WRONG_TYPES: unknown[] = [12345, "text", true, [], { unexpected: 1 }];
+
+const withInput = procedures.filter((procedure) => procedure.input !== undefined);
+
+describe("the router", () => {
+  it("holds the app's procedures, most of them needing a session", () => {
+    expect(procedures.length).toBeGreaterThan(80);
+    expect(procedures.find((procedure) => procedure.path === "journey.addNewStep")).toMatchObject({ type: "mutation", authed: true });
+    expect(procedures.find((procedure) => procedure.path === "email.sendPasswordlessLogin")).toMatchObject({ authed: false });
+  });
+
+  it.each(withInput.map((procedure) => [procedure.path, procedure] as const))("%s bounds every text it takes, and takes a sample built from its input", (_path, procedure) => {
+    const input = procedure.input as ZodLike;
+    const unbounded = stringLeaves(input).filter((leaf) => leaf.maxLength === null);
+    expect(unbounded.map((leaf) => leaf.path || "(the input)")).toEqual([]);
+    // The broken variants below start from these samples, so each must be one the input takes.
+    expect(samplesOf(input).filter((sample) => !sample.valid).map((sample) => sample.value)).toEqual([]);
+  });
+});
+
+describe.each(withInput.map((procedure) => [procedure.path, procedure] as const))("%s", (_path, procedure) => {
+  const schema = procedure.input as ZodLike & z.ZodType;
+
+  it("refuses a wrong type, an oversized text and a number out of range with a clear BAD_REQUEST, changing nothing", async () => {
+    const token = await tokenFor("user-ada");
+    const before = tables();
+    const wrong = WRONG_TYPES.find((value) => !schema.safeParse(value).success);
+    expect(wrong).toBeDefined();
+    const bad: [string, unknown][] = [["a wrong type", wrong]];
+    for (const sample of samplesOf(schema)) {
+      if (!sample.valid) continue;
+      bad.push(...sample.variants.filter(([, value]) => !schema.safeParse(value).success));
+    }
+    for (const [what, value] of bad) {
+      const reply = await call(procedure, value, token);
+      expect([what, reply.status, reply.code]).toEqual([what, 400, "BAD_REQUEST"]);
+      expect(reply.message?.length).toBeGreaterThan(0);
+    }
+    expect(tables()).toEqual(before);
+  });
+});
+
+describe.each(procedures.filter((procedure) => procedure.authed).map((procedure) => [procedure.path, procedure] as const))("%s without a session", (_path, procedure) => {
+  it("is UNAUTHORIZED and changes nothing", async () => {
+    const before = tables();
+    const [sample] = procedure.input ? samplesOf(procedure.input) : [];
+    const reply = await call(procedure, sample?.value);
+    expect([reply.status, reply.code, reply.message]).toEqual([401, "UNAUTHORIZED", "You must be signed in"]);
+    // A stale or made-up token is no session either.
+    expect((await call(procedure, sample?.value, "not-a-session")).code).toBe("UNAUTHORIZED");
+    expect(tables()).toEqual(before);
+  });
+});
