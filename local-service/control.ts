@@ -20,7 +20,7 @@ export interface ReplyRule {
   html?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Hold the reply until the test releases it (`/__test/release`), or the service is reset. */
+  /** Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service. */
   hold?: boolean;
 }
 
@@ -72,8 +72,13 @@ export class Control {
     if (rule.hold) await new Promise<void>((go) => this.held.push({ match: rule.match, go }));
   }
 
-  /** Lets the held replies of a rule's `match` go on (all of them without one); how many there were. */
+  /**
+   * Lets the held replies of a rule's `match` go on (all of them without one)
+   * and stops its rules holding, so a request still on its way is not held
+   * either; how many replies were held.
+   */
   release(match?: string): number {
+    for (const rule of this.rules) if (match === undefined || rule.match === match) rule.hold = false;
     const going = this.held.filter((entry) => match === undefined || entry.match === match);
     this.held = this.held.filter((entry) => !going.includes(entry));
     for (const entry of going) entry.go();

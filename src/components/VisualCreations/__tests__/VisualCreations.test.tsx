@@ -304,8 +304,8 @@ describe("VisualCreationCard: the menu on own lists", () => {
   });
 
   it("ignores a second publish press while the first is in flight", async () => {
-    // Held long enough that the second press surely comes while the first is in flight, on a busy machine too.
-    await harness.service.control("rules", { match: "visualCreations.updateVisualCreationPublicity", delayMs: 2000, times: 1 });
+    // Held until the second press has come while the first is in flight.
+    await harness.service.control("rules", { match: "visualCreations.updateVisualCreationPublicity", hold: true, times: 1 });
     const view = await renderOwnList();
     await openMenu("vc-10");
     const success = jest.spyOn(appToast, "success");
@@ -313,6 +313,7 @@ describe("VisualCreationCard: the menu on own lists", () => {
     expect(cachedItem(view.queryClient, "visualCreations", "getVisualCreationsForUser", "vc-10")?.isPublic).toBe(true);
     // The menu stays open while the change is in flight; the same entry pressed again does nothing.
     await choose("Publish to Public Feed");
+    await harness.service.control("release", { match: "visualCreations.updateVisualCreationPublicity" });
     await settleUntil(() => expect(success).toHaveBeenCalledWith("Published"), 10_000);
     expect(await requestsOf("visualCreations.updateVisualCreationPublicity")).toHaveLength(1);
     expect(success).toHaveBeenCalledTimes(1);

@@ -105,10 +105,11 @@ describe("a refused optimistic delete", () => {
     );
     await waitFor(() => expect(shownTitles()).toEqual(["First", "Second", "Third"]), { timeout: 5000 });
 
-    // The service takes its time, then refuses.
-    await harness.service.control("rules", { match: "testItems.deleteItem", times: 1, status: 500, delayMs: 300 });
+    // The service holds its answer, then refuses.
+    await harness.service.control("rules", { match: "testItems.deleteItem", times: 1, status: 500, hold: true });
     fireEvent.press(screen.getByTestId("delete-user-ada-item-2"));
     await waitFor(() => expect(shownTitles()).toEqual(["First", "Third"]));
+    await harness.service.control("release", { match: "testItems.deleteItem" });
     await waitFor(() => expect(shownTitles()).toEqual(["First", "Second", "Third"]), { timeout: 5000 });
     expect((await requestsFor("testItems.deleteItem")).map((r) => r.status)).toEqual([500]);
     expect(await requestsFor("testItems.getItems")).toHaveLength(2);

@@ -54,16 +54,18 @@ describe("useAuthCheck", () => {
   });
 
   it("never signs out a session with an answer given for the one before it", async () => {
-    await addRule(service, { match: "users.checkIsUserDefinitelySignedIn", times: 1, delayMs: 400 });
+    await addRule(service, { match: "users.checkIsUserDefinitelySignedIn", times: 1, hold: true });
     const run = start("earlier-session");
     await eventually(async () => (await calls("users.checkIsUserDefinitelySignedIn")).length === 1);
 
     // The user signs in again while the old session's answer is on its way.
     const fresh = await service.sessionFor("user-ben");
     run.app.store.useUserStore.getState().setSession(fresh);
+    await service.control("release", { match: "users.checkIsUserDefinitelySignedIn" });
 
     await eventually(async () => (await calls("users.checkIsUserDefinitelySignedIn")).length >= 2 && authStatusOf(run.app)?.isSignedIn === true);
-    await run.rtl.waitFor(() => expect(run.screen.getByTestId("name").props.children).toBe("Ben Okafor"));
+    // The own user asked with the old session was refused; its retry, a second later, carries the new one.
+    await run.rtl.waitFor(() => expect(run.screen.getByTestId("name").props.children).toBe("Ben Okafor"), { timeout: 10_000 });
     expect(run.app.store.useUserStore.getState().session).toBe(fresh);
     expect(signOutLines(run.app)).toEqual([]);
     const [, second] = await calls("users.checkIsUserDefinitelySignedIn");

@@ -123,12 +123,13 @@ describe("deleting a journey", () => {
 
   it("takes the row away at once, asks the service and says Deleted!", async () => {
     const notice = jest.spyOn(OverlayToast, "show");
-    await harness.service.control("rules", { match: "journey.deleteJourney", times: 1, delayMs: 300 });
+    await harness.service.control("rules", { match: "journey.deleteJourney", times: 1, hold: true });
     const remove = await confirmDelete("journey-ada-2");
     act(() => void remove.onPress?.());
     // Gone before the service has answered.
     await settleUntil(() => expect(rowIds()).not.toContain("journey-ada-2"));
     expect(notice).not.toHaveBeenCalled();
+    await harness.service.control("release", { match: "journey.deleteJourney" });
     await settleUntil(() => expect(notice).toHaveBeenCalledWith("Deleted!", "Trash"));
     const deletes = (await harness.service.control<Requests>("requests")).requests.filter((r) => r.procedure === "journey.deleteJourney");
     expect(deletes.map((r) => r.input)).toEqual([{ journeyId: "journey-ada-2" }]);

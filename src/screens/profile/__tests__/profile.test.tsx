@@ -82,10 +82,11 @@ describe("UserDetailsApp", () => {
 
   it("a user without a name shows nothing while the profile loads, then Anonymous", async () => {
     await harness.signIn("user-ada");
-    await harness.service.control("rules", { match: "users.getUserById", times: 1, delayMs: 400 });
+    await harness.service.control("rules", { match: "users.getUserById", times: 1, hold: true });
     renderInStack(harness, <UserDetailsApp userId="user-quiet" />);
     await settleUntil(async () => expect(await procedures()).toContain("users.getUserById"));
     expect(screen.getByTestId("user-details-name").props.children).toBe("");
+    await harness.service.control("release", { match: "users.getUserById" });
     await settleUntil(() => expect(screen.getByTestId("user-details-name").props.children).toBe("Anonymous"));
     expect(pictureSource()).not.toEqual([APP_LOGO]);
   });
@@ -122,17 +123,18 @@ describe("UserDetailsApp", () => {
 describe("FollowButton", () => {
   it("shows nothing until the state is known", async () => {
     await harness.signIn("user-ada");
-    await harness.service.control("rules", { match: "users.isFollowingUser", times: 1, delayMs: 400 });
+    await harness.service.control("rules", { match: "users.isFollowingUser", times: 1, hold: true });
     renderInStack(harness, <UserDetailsApp userId="user-cleo" />);
     await settleUntil(async () => expect(await procedures()).toContain("users.isFollowingUser"));
     expect(screen.queryByTestId("follow-button")).toBeNull();
+    await harness.service.control("release", { match: "users.isFollowingUser" });
     await settleUntil(() => screen.getByTestId("follow-button"));
   });
 
   it("turns to Following only once the state fetched after the call arrives, ignoring a press meanwhile; a second flip unfollows", async () => {
     await showProfileOf("user-ada", "user-cleo");
     await settleUntil(() => expect(screen.getByTestId("follow-button")).toHaveTextContent(/^Follow$/));
-    await harness.service.control("rules", { match: "users.isFollowingUser", times: 1, delayMs: 500 });
+    await harness.service.control("rules", { match: "users.isFollowingUser", times: 1, hold: true });
 
     fireEvent.press(screen.getByTestId("follow-button"));
     fireEvent.press(screen.getByTestId("follow-button"));
@@ -141,6 +143,7 @@ describe("FollowButton", () => {
     // The call is answered but the refetched state is not: the label waits, and the press meanwhile was dropped.
     expect(screen.getByTestId("follow-button")).toHaveTextContent(/^Follow$/);
     fireEvent.press(screen.getByTestId("follow-button"));
+    await harness.service.control("release", { match: "users.isFollowingUser" });
     await settleUntil(() => expect(screen.getByTestId("follow-button")).toHaveTextContent("Following"));
     expect(await callsOf("users.followUser")).toHaveLength(1);
 

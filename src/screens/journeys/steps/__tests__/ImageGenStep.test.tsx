@@ -347,11 +347,12 @@ describe("ImageGenStep: more pictures", () => {
     renderInStack(harness, <StepView step={step} callbacks={makeCallbacks()} />);
     await screen.findByTestId("step-action-more");
     await harness.service.control("requests", undefined, "DELETE");
-    await harness.service.control("rules", { match: "journey.addMoreCreations", delayMs: 300, times: 1 });
+    await harness.service.control("rules", { match: "journey.addMoreCreations", hold: true, times: 1 });
 
     fireEvent.press(screen.getByTestId("step-action-more"));
     expect(screen.getAllByTestId(/^step-placeholder-/)).toHaveLength(4);
     expect(isDisabled("step-action-more")).toBe(true);
+    await harness.service.control("release", { match: "journey.addMoreCreations" });
     // Answered, the step is fetched again: its new job is pending, beside five pictures.
     await settleUntil(() => expect(previewTiles()).toHaveLength(3));
     expect(screen.queryAllByTestId(/^step-placeholder-/)).toHaveLength(0);
