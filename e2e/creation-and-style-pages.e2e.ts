@@ -83,8 +83,9 @@ test.describe("the image-creation page", () => {
 
     await top(page, "creation-page-use").click();
     await expect(top(page, "screen-JourneyPage")).toBeVisible();
-    await expect(top(page, "param-initialPrompt")).toHaveText("initialPrompt: A cat");
-    await expect(top(page, "param-initialLora")).toContainText(`"id":"${PRESET_STYLE_IDS[1]}"`);
+    // The journey's composer starts from the creation's prompt and style.
+    await expect(top(page, "composer-prompt")).toHaveValue("A cat");
+    await expect(top(page, "composer-style-chip")).toHaveText("Ink Wash");
     await page.goBack();
 
     await top(page, "creation-page-save").click();
@@ -186,7 +187,7 @@ test.describe("the style page", () => {
 
     await top(page, "lora-page-use").click();
     await expect(top(page, "screen-JourneyPage")).toBeVisible();
-    await expect(top(page, "param-initialLora")).toContainText(`"name":"Ink Wash"`);
+    await expect(top(page, "composer-style-chip")).toHaveText("Ink Wash");
   });
 
   test("an author's style reads by @name; one without counts shows none; the Report button opens the menu with Report only", async ({ page, signInAs }) => {

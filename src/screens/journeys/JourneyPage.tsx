@@ -83,8 +83,10 @@ export function JourneyPage({ route }: JourneyPageProps) {
   const isBusy = isSelecting || upscale.isPending || send.isCheckingPrompt || send.isEditPending || prompt === "" || limitReached;
 
   // ---- the tutorial and "Use Your Photos" ----
-  const { isActive: isTutorialActive, startTutorial, pauseTutorial } = tutorial;
+  const { isActive: isTutorialActive, startTutorial, pauseTutorial, skipTutorial } = tutorial;
   const opensNewJourney = !params.journeyId;
+  // The tutorial walks this page: leaving it (back) ends a tutorial still running, so its overlay goes too.
+  useEffect(() => skipTutorial, [skipTutorial]);
   useEffect(() => {
     if (!hasCompletedJourneyTutorial && !isTutorialActive && opensNewJourney) {
       startTutorial(TUTORIAL_KEYS.JOURNEY);

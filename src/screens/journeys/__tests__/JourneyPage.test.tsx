@@ -345,6 +345,10 @@ describe("the tutorial and 'Use Your Photos'", () => {
     expect(tutorialState.current?.steps[0].text).toBe("Welcome to Journeys!");
     expect(useUserStore.getState().hasCompletedJourneyTutorial).toBe(true);
     expect(topPage().queryByTestId("edit-upsell-card")).toBeNull();
+
+    // Leaving the page ends the tutorial, so its overlay does not stay over the screen below.
+    act(() => navigation.goBack());
+    await settleUntil(() => expect(tutorialState.current?.isActive).toBe(false));
   });
 
   it("'Use Your Photos' shows on a new journey until 'Not now', which is remembered", async () => {
