@@ -26,6 +26,7 @@ jest.mock("@/platform/notifications", () => ({
     getDevicePushToken: async () => "",
     onReceived: () => () => {},
     onResponse: () => () => {},
+    unregister: async () => {},
   },
 }));
 

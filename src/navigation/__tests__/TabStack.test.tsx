@@ -20,6 +20,7 @@ jest.mock("@/platform/notifications", () => ({
     getDevicePushToken: async () => "",
     onReceived: () => () => {},
     onResponse: () => () => {},
+    unregister: async () => {},
   },
 }));
 

@@ -17,6 +17,7 @@ jest.mock("@/platform/notifications", () => ({
       if (mockPermission.answer instanceof Error) throw mockPermission.answer;
       return mockPermission.answer;
     },
+    unregister: async () => {},
   },
 }));
 
