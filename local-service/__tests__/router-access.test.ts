@@ -7,46 +7,12 @@
  * shared items with the reason.
  */
 import { serialize } from "superjson";
-import { settleJourneyJobs } from "../journey-state";
 import { appRouter } from "../router";
-import { startService, type RunningService } from "../server";
-import { settleStyleTrainings } from "../style-training-state";
-import { proceduresOf, stateSnapshot, type ProcedureInfo, type ZodLike } from "./router-walk";
+import { setUpInProcessService } from "./in-process";
+import { proceduresOf, type ProcedureInfo, type ZodLike } from "./router-walk";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function tokenFor(userId: string): Promise<string> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
-
-function tables(): Record<string, string> {
-  const state = service.state();
-  const now = service.control.clock.now();
-  settleJourneyJobs(state, now);
-  settleStyleTrainings(state, now);
-  return stateSnapshot(state);
-}
-
-async function call(procedure: ProcedureInfo, input: unknown, token: string): Promise<{ status: number; code?: string }> {
-  const headers = { "content-type": "application/json", authorization: `Bearer ${token}` };
-  const encoded = JSON.stringify(serialize(input));
-  const url = `${service.url}/api/data/${procedure.path}`;
-  const res =
-    procedure.type === "query"
-      ? await fetch(`${url}?input=${encodeURIComponent(encoded)}`, { headers })
-      : await fetch(url, { method: "POST", headers, body: encoded });
-  const body = (await res.json().catch(() => ({}))) as { error?: { json?: { data?: { code?: string } } } };
-  return { status: res.status, code: body.error?.json?.data?.code };
-}
+const service = setUpInProcessService();
+const { call, tables, tokenFor } = service;
 
 /** Ada's own items, from the seed. */
 const ADA = {
@@ -148,7 +114,7 @@ function namesAnItem(input: ZodLike | undefined): boolean {
 
 /** A mutation as the user, with its answer. */
 async function post<T>(path: string, input: unknown, token: string): Promise<T> {
-  const res = await fetch(`${service.url}/api/data/${path}`, {
+  const res = await fetch(`${service.current.url}/api/data/${path}`, {
     method: "POST",
     headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
     body: JSON.stringify(serialize(input)),
@@ -163,7 +129,7 @@ async function trainingImagesOf(userId: string): Promise<string[]> {
   const ids: string[] = [];
   for (let index = 0; index < 10; index++) {
     const { signedUrl, hostedUrl } = await post<{ signedUrl: string; hostedUrl: string }>("webapp.getTrainingImageUploadUrl", `training_${index}.png`, token);
-    const picture = await (await fetch(`${service.url}/files/seed/training-${index}-512x640.png`)).arrayBuffer();
+    const picture = await (await fetch(`${service.current.url}/files/seed/training-${index}-512x640.png`)).arrayBuffer();
     await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(picture) });
     ids.push((await post<{ id: string }>("imageTraining.addTrainingImage", { name: `training_${index}.png`, imageUrl: hostedUrl, isNSFW: false, tags: [] }, token)).id);
   }

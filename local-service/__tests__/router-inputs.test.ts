@@ -5,62 +5,15 @@
  * BAD_REQUEST or UNAUTHORIZED, never fail inside, and change no table. A new
  * procedure is covered as soon as the router holds it.
  */
-import { serialize } from "superjson";
 import type { z } from "zod";
 import { appRouter } from "../router";
-import { startService, type RunningService } from "../server";
-import { settleJourneyJobs } from "../journey-state";
-import { settleStyleTrainings } from "../style-training-state";
-import { proceduresOf, samplesOf, stateSnapshot, stringLeaves, type ProcedureInfo, type ZodLike } from "./router-walk";
+import { setUpInProcessService } from "./in-process";
+import { proceduresOf, samplesOf, stringLeaves, type ZodLike } from "./router-walk";
 
 const procedures = proceduresOf(appRouter);
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-/**
- * The tables, once the jobs and trainings that are due have been settled: any
- * request settles them, so a refused call must leave nothing else changed.
- */
-function tables(): Record<string, string> {
-  const state = service.state();
-  const now = service.control.clock.now();
-  settleJourneyJobs(state, now);
-  settleStyleTrainings(state, now);
-  return stateSnapshot(state);
-}
-
-async function tokenFor(userId: string): Promise<string> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
-
-interface Reply {
-  status: number;
-  code?: string;
-  message?: string;
-}
-
-/** Calls a procedure over HTTP as the app's client does, with the input as given. */
-async function call(procedure: ProcedureInfo, input: unknown, token?: string): Promise<Reply> {
-  const headers: Record<string, string> = { "content-type": "application/json" };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const encoded = JSON.stringify(serialize(input));
-  const url = `${service.url}/api/data/${procedure.path}`;
-  const res =
-    procedure.type === "query"
-      ? await fetch(`${url}?input=${encodeURIComponent(encoded)}`, { headers })
-      : await fetch(url, { method: "POST", headers, body: encoded });
-  const body = (await res.json().catch(() => ({}))) as { error?: { json?: { message?: string; data?: { code?: string } } } };
-  return { status: res.status, code: body.error?.json?.data?.code, message: body.error?.json?.message };
-}
+const service = setUpInProcessService();
+const { call, tables, tokenFor } = service;
 
 /** Values of every kind, to find one an input refuses for its type. */
 const WRONG_TYPES: unknown[] = [12345, "text", true, [], { unexpected: 1 }];
