@@ -4,26 +4,15 @@ import { join } from "node:path";
 import { serialize } from "superjson";
 import { makeWav } from "../audio-files";
 import { startService, type RunningService } from "../server";
+import { setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function session(userId: string): Promise<string> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
+const service = setUpInProcessService();
+const { tokenFor } = service;
 
 async function askAudioUploadUrl(token: string | null, fileName: unknown) {
   const headers: Record<string, string> = { "content-type": "application/json" };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${service.url}/api/data/webapp.getAudioUploadUrl`, {
+  const res = await fetch(`${service.current.url}/api/data/webapp.getAudioUploadUrl`, {
     method: "POST",
     headers,
     body: JSON.stringify(serialize(fileName)),
@@ -42,7 +31,7 @@ describe("audio upload addresses", () => {
     ["a name without a known extension", "voice memo", "audio/*", "application/octet-stream"],
     ["a page sent as audio", "x.wav", "text/html", "audio/wav"],
   ])("keeps %s as data and serves the bytes under the service's own key", async (_what, name, sentType, servedType) => {
-    const { status, target } = await askAudioUploadUrl(await session("user-ada"), name);
+    const { status, target } = await askAudioUploadUrl(await tokenFor("user-ada"), name);
     expect(status).toBe(200);
     const hosted = new URL(target!.hostedUrl);
     expect(hosted.pathname).toMatch(/^\/files\/uploads\/[0-9a-f]{18}\/audio$/);
@@ -62,7 +51,7 @@ describe("audio upload addresses", () => {
     ["a 256-character name", `${"a".repeat(252)}.wav`],
     ["a record", { name: "a.wav" }],
   ])("rejects %s", async (_what, name) => {
-    expect((await askAudioUploadUrl(await session("user-ada"), name)).status).toBe(400);
+    expect((await askAudioUploadUrl(await tokenFor("user-ada"), name)).status).toBe(400);
   });
 
   it("needs a signed-in caller", async () => {
@@ -70,8 +59,8 @@ describe("audio upload addresses", () => {
   });
 
   it("lets a test's rule for the upload refuse or delay the PUT, and leaves it out of '*'", async () => {
-    const { target } = await askAudioUploadUrl(await session("user-ada"), "a.wav");
-    const rule = (body: object) => fetch(`${service.url}/__test/rules`, { method: "POST", body: JSON.stringify(body) });
+    const { target } = await askAudioUploadUrl(await tokenFor("user-ada"), "a.wav");
+    const rule = (body: object) => fetch(`${service.current.url}/__test/rules`, { method: "POST", body: JSON.stringify(body) });
     await rule({ match: "*", status: 500 });
     await rule({ match: "upload", status: 403, times: 1 });
     expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "audio/wav" }, body: wav })).status).toBe(403);

@@ -1,38 +1,7 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => (token ? { authorization: `Bearer ${token}` } : {}) })],
-  });
-}
-
-/** The error code a call fails with, or undefined when it succeeds. */
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 const ids = (list: { id: string }[]) => list.map((item) => item.id);
 
@@ -121,7 +90,7 @@ describe("collections: changes", () => {
     expect(made).toMatchObject({ id, title: "Night Drive", coverImage: null, description: null, _count: { items: 1 } });
     await ada.collections.deleteCollection.mutate({ collectionId: id });
     expect(ids(await ada.collections.getUserCollections.query({ userId: "user-ada" }))).not.toContain(id);
-    expect(service.state().collectionEntries.some((entry) => entry.collectionId === id)).toBe(false);
+    expect(service.current.state().collectionEntries.some((entry) => entry.collectionId === id)).toBe(false);
     expect(await codeOf(ada.collections.getCollectionItems.query({ collectionId: id }))).toBe("NOT_FOUND");
   });
 
@@ -183,7 +152,7 @@ describe("image collections", () => {
   it("creates one of the caller's with a trimmed name; a blank name is refused", async () => {
     const ada = await clientFor("user-ada");
     const { id } = await ada.visualCollections.createVisualCollection.mutate({ name: " Sunsets " });
-    const made = service.state().visualCollections.filter((c) => c.id === id);
+    const made = service.current.state().visualCollections.filter((c) => c.id === id);
     expect(made.map((c) => [c.id, c.ownerId, c.title])).toEqual([[id, "user-ada", "Sunsets"]]);
     expect(await codeOf(ada.visualCollections.createVisualCollection.mutate({ name: " " }))).toBe("BAD_REQUEST");
   });
@@ -230,9 +199,9 @@ describe("users: profiles and following", () => {
   it("a deleted account leaves no follows and no collections behind", async () => {
     const ben = await clientFor("user-ben");
     await ben.users.deleteUser.mutate({ id: "user-ben" });
-    expect(service.state().follows.get("user-ada")?.has("user-ben")).toBe(false);
-    expect(service.state().modelCollections.some((c) => c.ownerId === "user-ben")).toBe(false);
-    expect(service.state().collectionEntries.some((e) => e.collectionId.startsWith("collection-ben"))).toBe(false);
+    expect(service.current.state().follows.get("user-ada")?.has("user-ben")).toBe(false);
+    expect(service.current.state().modelCollections.some((c) => c.ownerId === "user-ben")).toBe(false);
+    expect(service.current.state().collectionEntries.some((e) => e.collectionId.startsWith("collection-ben"))).toBe(false);
   });
 
   it("has no conversations to give", async () => {

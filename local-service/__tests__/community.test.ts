@@ -1,38 +1,7 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => (token ? { authorization: `Bearer ${token}` } : {}) })],
-  });
-}
-
-/** The error code a call fails with, or undefined when it succeeds. */
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 describe("users: blocking", () => {
   it("toggles per caller: one call blocks, the next unblocks; others' lists stay their own", async () => {
@@ -144,7 +113,7 @@ describe("home.searchModels", () => {
     for (const path of paths) expect(path).toMatch(/^\/files\/seed\/[a-z0-9][a-z0-9-]{0,80}\.png$/);
     for (const path of ["/files/seed/model-1.png", "/files/seed/model-70.png", "/files/seed/avatar-quiet.png"]) {
       expect(paths).toContain(path);
-      const res = await fetch(`${service.url}${path}`);
+      const res = await fetch(`${service.current.url}${path}`);
       expect([path, res.status, res.headers.get("content-type")]).toEqual([path, 200, "image/png"]);
     }
   });

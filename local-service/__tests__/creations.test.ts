@@ -1,39 +1,9 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
 import type { CoverJobRequest } from "../../src/api/cover-records";
 import { coverCreation, QUEUED_FOR_MS, SUCCEEDS_AFTER_MS } from "../creations-state";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => (token ? { authorization: `Bearer ${token}` } : {}) })],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 /** An audio cover as the wizard sends it with untouched settings. */
 const FILE_COVER: CoverJobRequest = {
@@ -65,9 +35,9 @@ describe("creations.createCoverStemOrTtsJob", () => {
     ["an unknown input type", { inputType: "STEM" }, "BAD_REQUEST"],
   ])("refuses %s", async (_what, change, code) => {
     const client = await clientFor("user-ada");
-    const seeded = service.state().covers.size;
+    const seeded = service.current.state().covers.size;
     expect(await codeOf(client.creations.createCoverStemOrTtsJob.mutate({ ...FILE_COVER, ...change } as CoverJobRequest))).toBe(code);
-    expect(service.state().covers.size).toBe(seeded);
+    expect(service.current.state().covers.size).toBe(seeded);
   });
 
   it("needs a signed-in caller", async () => {
@@ -77,11 +47,11 @@ describe("creations.createCoverStemOrTtsJob", () => {
   it("queues the caller's job, which moves from queued to done as the clock moves", async () => {
     const client = await clientFor("user-ben");
     const { id } = await client.creations.createCoverStemOrTtsJob.mutate({ ...FILE_COVER, volumeEnvelope: 0, consonantProtection: 0.5 });
-    const stored = service.state().covers.get(id)!;
+    const stored = service.current.state().covers.get(id)!;
     expect(stored).toMatchObject({ userId: "user-ben", request: { volumeEnvelope: 0, consonantProtection: 0.5, inputFileName: "My song: 1.wav" } });
 
-    const clock = service.control.clock;
-    const at = () => coverCreation(stored, clock.now(), service.url);
+    const clock = service.current.control.clock;
+    const at = () => coverCreation(stored, clock.now(), service.current.url);
     expect(at()).toMatchObject({ status: "QUEUED", inputType: "FILE" });
     expect(at().outputUrl).toBeUndefined();
     clock.advance(QUEUED_FOR_MS);
@@ -171,7 +141,7 @@ describe("the user's creations", () => {
     const bens = await ben.creations.getCreations.query({ limit: 30 });
     expect(bens.map((cover) => cover.status)).toEqual(["QUEUED", "PROCESSING", "SUCCEEDED"]);
     // Seeded jobs keep their state whatever the clock does.
-    service.control.clock.advance(60_000);
+    service.current.control.clock.advance(60_000);
     expect((await ben.creations.getCreations.query({ limit: 30 })).map((cover) => cover.status)).toEqual(["QUEUED", "PROCESSING", "SUCCEEDED"]);
   });
 
@@ -210,8 +180,8 @@ describe("the user's creations", () => {
     expect(await codeOf(ben.creations.deleteImageCreation.mutate("ai-ada-fog"))).toBe("NOT_FOUND");
     // One song of another's among the named ones: none is deleted.
     expect(await codeOf(ada.songs.deleteGeneratedSongs.mutate({ ids: ["song-ada-harbour", "song-ben-hum"] }))).toBe("NOT_FOUND");
-    expect(service.state().covers.has("cover-ben-done")).toBe(true);
-    expect(service.state().generatedSongs.map((song) => song.id)).toContain("song-ada-harbour");
+    expect(service.current.state().covers.has("cover-ben-done")).toBe(true);
+    expect(service.current.state().generatedSongs.map((song) => song.id)).toContain("song-ada-harbour");
     expect(ids(await ben.creations.getCreations.query({ limit: 30 }))).toContain("cover-ben-done");
 
     await ada.creations.deleteCreation.mutate("cover-ada-dots");
@@ -235,13 +205,13 @@ describe("the user's creations", () => {
     const ada = await clientFor("user-ada");
     expect(await ada.creations.likeCreation.mutate({ id: "cover-ada-video", isLiked: true })).toEqual({ id: "cover-ada-video", isLiked: true });
     await ada.creations.likeCreation.mutate({ id: "song-ada-harbour", isLiked: true });
-    expect(service.state().covers.get("cover-ada-video")?.isLiked).toBe(true);
-    expect(service.state().generatedSongs.find((song) => song.id === "song-ada-harbour")?.isLiked).toBe(true);
+    expect(service.current.state().covers.get("cover-ada-video")?.isLiked).toBe(true);
+    expect(service.current.state().generatedSongs.find((song) => song.id === "song-ada-harbour")?.isLiked).toBe(true);
 
     for (const id of ["cover-ben-done", "song-ben-hum", "http://127.0.0.1/files/audio/tone-a.wav-1700000000000"]) {
       expect(await codeOf(ada.creations.likeCreation.mutate({ id, isLiked: true }))).toBe("NOT_FOUND");
     }
-    expect(service.state().covers.get("cover-ben-done")?.isLiked).toBeUndefined();
+    expect(service.current.state().covers.get("cover-ben-done")?.isLiked).toBeUndefined();
     expect(await codeOf((await clientFor()).creations.likeCreation.mutate({ id: "cover-ada-tts", isLiked: false }))).toBe("UNAUTHORIZED");
   });
 });

@@ -1,26 +1,14 @@
 import { PNG } from "pngjs";
 import { serialize } from "superjson";
-import { startService, type RunningService } from "../server";
+import { setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function session(userId: string): Promise<string> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  return ((await res.json()) as { token: string }).token;
-}
+const service = setUpInProcessService();
+const { tokenFor } = service;
 
 async function askUploadUrl(token: string | null, fileName: unknown) {
   const headers: Record<string, string> = { "content-type": "application/json" };
   if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${service.url}/api/data/webapp.getImageUploadUrl`, {
+  const res = await fetch(`${service.current.url}/api/data/webapp.getImageUploadUrl`, {
     method: "POST",
     headers,
     body: JSON.stringify(serialize(fileName)),
@@ -29,7 +17,7 @@ async function askUploadUrl(token: string | null, fileName: unknown) {
   return { status: res.status, target: body.result?.data.json };
 }
 
-const proxied = (size: number, source: string) => `${service.url}/insecure/size:${size}:0/resizing_type:fill/plain/${source}`;
+const proxied = (size: number, source: string) => `${service.current.url}/insecure/size:${size}:0/resizing_type:fill/plain/${source}`;
 
 const pngSize = async (res: Response) => {
   const png = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
@@ -42,7 +30,7 @@ describe("image proxy", () => {
     ["a path on the service", () => "/files/seed/cover-ada.png", 192, [192, 64]],
     ["a width above the picture's own", () => "/files/seed/avatar-ada.png", 1024, [256, 256]],
   ])("scales %s", async (_what, source, size, expected) => {
-    const res = await fetch(proxied(size, source(service.url)));
+    const res = await fetch(proxied(size, source(service.current.url)));
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("image/png");
     expect(await pngSize(res)).toEqual(expected);
@@ -58,8 +46,8 @@ describe("image proxy", () => {
   });
 
   it("serves the same seed picture every time", async () => {
-    const first = Buffer.from(await (await fetch(`${service.url}/files/seed/avatar-ben.png`)).arrayBuffer());
-    const second = Buffer.from(await (await fetch(`${service.url}/files/seed/avatar-ben.png`)).arrayBuffer());
+    const first = Buffer.from(await (await fetch(`${service.current.url}/files/seed/avatar-ben.png`)).arrayBuffer());
+    const second = Buffer.from(await (await fetch(`${service.current.url}/files/seed/avatar-ben.png`)).arrayBuffer());
     expect(first.equals(second)).toBe(true);
     expect(PNG.sync.read(first).width).toBe(256);
   });
@@ -71,7 +59,7 @@ describe("image proxy", () => {
     ["the default for a size out of bounds", "creation-8-9999x16.png", [512, 512]],
     ["the default for digits that are not a size part", "creation-12x34more.png", [512, 512]],
   ])("draws a seed picture at %s", async (_what, name, size) => {
-    const res = await fetch(`${service.url}/files/seed/${name}`);
+    const res = await fetch(`${service.current.url}/files/seed/${name}`);
     expect(res.status).toBe(200);
     expect(await pngSize(res)).toEqual(size);
   });
@@ -81,7 +69,7 @@ describe("upload addresses", () => {
   const bytes = new Uint8Array(PNG.sync.write(new PNG({ width: 600, height: 300 })));
 
   it("stores the bytes PUT to the signed address and serves them at the hosted one", async () => {
-    const { status, target } = await askUploadUrl(await session("user-ada"), "1767000000000-abc123.png");
+    const { status, target } = await askUploadUrl(await tokenFor("user-ada"), "1767000000000-abc123.png");
     expect(status).toBe(200);
     expect(target?.hostedUrl).toMatch(/\/files\/uploads\/[0-9a-f]{18}\/1767000000000-abc123\.png$/);
     expect((await fetch(target!.hostedUrl)).status).toBe(404);
@@ -97,7 +85,7 @@ describe("upload addresses", () => {
   });
 
   it("refuses a wrong signature, a GET and an unknown slot", async () => {
-    const { target } = await askUploadUrl(await session("user-ben"), "a.jpg");
+    const { target } = await askUploadUrl(await tokenFor("user-ben"), "a.jpg");
     const url = new URL(target!.signedUrl);
     const forged = `${url.origin}${url.pathname}?signature=forged`;
     expect((await fetch(forged, { method: "PUT", body: bytes })).status).toBe(403);
@@ -107,7 +95,7 @@ describe("upload addresses", () => {
   });
 
   it("serves an upload of an unknown type as plain bytes, never as a page", async () => {
-    const { target } = await askUploadUrl(await session("user-ada"), "note.html");
+    const { target } = await askUploadUrl(await tokenFor("user-ada"), "note.html");
     await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "text/html" }, body: "<script>1</script>" });
     const hosted = await fetch(target!.hostedUrl);
     expect(hosted.headers.get("content-type")).toBe("application/octet-stream");
@@ -121,15 +109,15 @@ describe("upload addresses", () => {
     ["an empty name", ""],
     ["a record", { name: "a.png" }],
   ])("rejects %s as the file name", async (_what, name) => {
-    expect((await askUploadUrl(await session("user-ada"), name)).status).toBe(400);
+    expect((await askUploadUrl(await tokenFor("user-ada"), name)).status).toBe(400);
   });
 
   it("needs a signed-in caller, and a reset forgets the uploads", async () => {
     expect((await askUploadUrl(null, "a.png")).status).toBe(401);
-    const { target } = await askUploadUrl(await session("user-ada"), "b.png");
+    const { target } = await askUploadUrl(await tokenFor("user-ada"), "b.png");
     await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes });
     expect((await fetch(target!.hostedUrl)).status).toBe(200);
-    await fetch(`${service.url}/__test/reset`, { method: "POST" });
+    await fetch(`${service.current.url}/__test/reset`, { method: "POST" });
     expect((await fetch(target!.hostedUrl)).status).toBe(404);
   });
 });

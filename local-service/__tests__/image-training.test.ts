@@ -1,37 +1,10 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import { loopbackFetch } from "../../jest/loopback-fetch";
+import { TRPCClientError } from "@trpc/client";
 import { makeSeedPng } from "../image-files";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
 import { STYLE_TRAINING_DURATION_MS } from "../training-images-state";
+import { setUpInProcessService, type ServiceClient as Client } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-type Client = ReturnType<typeof createTRPCClient<AppRouter>>;
-
-async function clientFor(userId: string): Promise<Client> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [
-      httpLink({
-        url: `${service.url}/api/data`,
-        transformer: superjson,
-        headers: () => ({ authorization: `Bearer ${token}` }),
-        fetch: loopbackFetch(fetch),
-      }),
-    ],
-  });
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 /** The service's error code and message of a refused call ("resolved" when it went through). */
 async function refusal(promise: Promise<unknown>): Promise<{ code?: string; message?: string } | "resolved"> {
@@ -40,7 +13,7 @@ async function refusal(promise: Promise<unknown>): Promise<{ code?: string; mess
   return { code: (error.data as { code?: string }).code, message: error.message };
 }
 
-const seedBytes = async (name: string) => Buffer.from(await (await fetch(`${service.url}/files/seed/${name}.png`)).arrayBuffer());
+const seedBytes = async (name: string) => Buffer.from(await (await fetch(`${service.current.url}/files/seed/${name}.png`)).arrayBuffer());
 /** A GIF header: a format the stand-in's labeller cannot read. */
 const GIF = Buffer.from("GIF89a\x01\x00\x01\x00\x00\x00\x00;", "latin1");
 
@@ -94,12 +67,12 @@ describe("training pictures", () => {
     const [ada, ben] = [await clientFor("user-ada"), await clientFor("user-ben")];
     const imageUrl = await upload(ada, makeSeedPng("training-own", [64, 64]));
     const { id } = await ada.imageTraining.addTrainingImage.mutate({ name: "Sky reference 1", imageUrl, isNSFW: false, tags: ["a square picture"] });
-    expect(service.state().trainingImages.get(id)).toMatchObject({ ownerId: "user-ada", name: "Sky reference 1", imageUrl, tags: ["a square picture"] });
+    expect(service.current.state().trainingImages.get(id)).toMatchObject({ ownerId: "user-ada", name: "Sky reference 1", imageUrl, tags: ["a square picture"] });
 
     const add = (client: Client, fields: Partial<{ imageUrl: string; tags: string[]; name: string }>) =>
       refusal(client.imageTraining.addTrainingImage.mutate({ name: "x.jpg", imageUrl, isNSFW: false, tags: [], ...fields }));
     expect(await add(ben, {})).toMatchObject({ code: "FORBIDDEN" });
-    expect(await add(ada, { imageUrl: `${service.url}/files/seed/holiday.png` })).toMatchObject({ code: "NOT_FOUND" });
+    expect(await add(ada, { imageUrl: `${service.current.url}/files/seed/holiday.png` })).toMatchObject({ code: "NOT_FOUND" });
     expect(await add(ada, { tags: ["one", "two"] })).toMatchObject({ code: "BAD_REQUEST" });
     expect(await add(ada, { name: "   " })).toMatchObject({ code: "BAD_REQUEST" });
   });
@@ -116,7 +89,7 @@ describe("training pictures", () => {
         message,
       });
     }
-    expect(service.state().trainingImages.size).toBe(0);
+    expect(service.current.state().trainingImages.size).toBe(0);
   });
 });
 
@@ -131,13 +104,13 @@ describe("a style training", () => {
     expect(pending).toHaveLength(before.length + 1);
     expect(pending[0]).toMatchObject({ name: "Sky", status: "PROCESSING" });
     expect(pending[0].createdAt).toBeInstanceOf(Date);
-    const urls = ids.map((id) => service.state().trainingImages.get(id)?.imageUrl);
+    const urls = ids.map((id) => service.current.state().trainingImages.get(id)?.imageUrl);
     expect(pending[0].UploadedTrainingImage.map((image) => image.url)).toEqual(urls);
     expect((await ada.users.getUsage.query()).usage.ORVANE_WEEKLY_IMAGE_TRAINING_JOBS).toBe(1);
 
-    service.control.clock.advance(STYLE_TRAINING_DURATION_MS - 1000);
+    service.current.control.clock.advance(STYLE_TRAINING_DURATION_MS - 1000);
     expect((await ada.styles.getPendingStylesForProfile.query()).map((style) => style.name)).toContain("Sky");
-    service.control.clock.advance(1000);
+    service.current.control.clock.advance(1000);
     expect((await ada.styles.getPendingStylesForProfile.query()).map((style) => style.name)).not.toContain("Sky");
     const [newest] = await ada.styles.getUserStylesForProfile.query({ limit: 10 });
     expect(newest).toMatchObject({ name: "Sky", images: urls.slice(0, 5) });
@@ -168,7 +141,7 @@ describe("a style training", () => {
   it("counts against the weekly limit: with none left it is refused and adds no pending style", async () => {
     const ada = await clientFor("user-ada");
     const ids = await registered(ada, 10);
-    await fetch(`${service.url}/__test/limits`, { method: "POST", body: JSON.stringify({ userId: "user-ada", usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 3 } }) });
+    await fetch(`${service.current.url}/__test/limits`, { method: "POST", body: JSON.stringify({ userId: "user-ada", usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 3 } }) });
     const before = await ada.styles.getPendingStylesForProfile.query();
     expect(await refusal(ada.imageTraining.enqueueLoraTrainingJob.mutate({ name: "Sky", imageIds: ids, isPublic: true, isFromOrvane: true }))).toEqual({
       code: "TOO_MANY_REQUESTS",

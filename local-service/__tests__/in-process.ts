@@ -3,17 +3,24 @@
  * back to its seed before each test, with sessions for seeded users and
  * procedure calls made over HTTP as the app's client makes them.
  */
-import { serialize } from "superjson";
+import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
+import superjson, { serialize } from "superjson";
+import { loopbackFetch } from "../../jest/loopback-fetch";
 import { settleJourneyJobs } from "../journey-state";
+import type { AppRouter } from "../router";
 import { startService, type RunningService } from "../server";
 import { settleStyleTrainings } from "../style-training-state";
 import { stateSnapshot } from "./router-walk";
+
+export type ServiceClient = ReturnType<typeof createTRPCClient<AppRouter>>;
 
 export interface InProcessService {
   /** The running service (set once the file's tests start). */
   readonly current: RunningService;
   /** A session token for a seeded user. */
   tokenFor: (userId: string) => Promise<string>;
+  /** The app's typed client, signed in as a seeded user (signed out without one). */
+  clientFor: (userId?: string) => Promise<ServiceClient>;
   /** Calls a procedure with the input as given, and reads the reply's status and error code. */
   call: (procedure: { path: string; type: "query" | "mutation" }, input: unknown, token?: string) => Promise<ProcedureReply>;
   /**
@@ -45,13 +52,31 @@ export function setUpInProcessService(): InProcessService {
     await fetch(`${running().url}/__test/reset`, { method: "POST" });
   });
 
+  const tokenFor = async (userId: string): Promise<string> => {
+    const res = await fetch(`${running().url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
+    if (!res.ok) throw new Error(`No session for ${userId}: ${res.status}`);
+    return ((await res.json()) as { token: string }).token;
+  };
+
+  // Plain functions, so a test may take them out of the object.
   return {
     get current() {
       return running();
     },
-    async tokenFor(userId) {
-      const res = await fetch(`${running().url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-      return ((await res.json()) as { token: string }).token;
+    tokenFor,
+    async clientFor(userId) {
+      const token = userId ? await tokenFor(userId) : undefined;
+      return createTRPCClient<AppRouter>({
+        links: [
+          httpLink({
+            url: `${running().url}/api/data`,
+            transformer: superjson,
+            headers: () => (token ? { authorization: `Bearer ${token}` } : {}),
+            // Replies parsed in this realm, so their dates come back as dates.
+            fetch: loopbackFetch(fetch),
+          }),
+        ],
+      });
     },
     async call(procedure, input, token) {
       const headers: Record<string, string> = { "content-type": "application/json" };
@@ -73,4 +98,14 @@ export function setUpInProcessService(): InProcessService {
       return stateSnapshot(state);
     },
   };
+}
+
+/** The error code a call is refused with; undefined when it goes through. */
+export async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
+  const error = await promise.then(
+    () => undefined,
+    (caught: unknown) => caught ?? new Error("refused"),
+  );
+  if (error === undefined) return undefined;
+  return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
 }

@@ -1,28 +1,8 @@
-import { createTRPCClient, httpLink } from "@trpc/client";
-import superjson from "superjson";
-import { loopbackFetch } from "../../jest/loopback-fetch";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { setUpInProcessService } from "./in-process";
 
-let service: RunningService;
+const service = setUpInProcessService();
 
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function adaClient() {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId: "user-ada" }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => ({ authorization: `Bearer ${token}` }), fetch: loopbackFetch(fetch) })],
-  });
-}
-
-const harbourSteps = async () => (await adaClient()).journey.getStepsForJourneyById.query({ journeyId: "journey-ada-6", limit: 10 });
+const harbourSteps = async () => (await service.clientFor("user-ada")).journey.getStepsForJourneyById.query({ journeyId: "journey-ada-6", limit: 10 });
 
 describe("the seeded journey of every step state", () => {
   it("holds, newest first, a queued and a processing edit, a result beside a refused job, three refusals, a finished edit and a batch of five", async () => {
@@ -61,7 +41,7 @@ describe("the seeded journey of every step state", () => {
     expect(processing.jobs[0].inputImageUrl).toMatch(/^\/files\/seed\/input-harbour/);
     expect(started - processing.jobs[0].createdAt.getTime()).toBeGreaterThanOrEqual(3000);
     expect(started - processing.jobs[0].createdAt.getTime()).toBeLessThan(60_000);
-    service.control.clock.advance(59 * 60 * 1000);
+    service.current.control.clock.advance(59 * 60 * 1000);
     const [stillQueued, stillProcessing] = await harbourSteps();
     expect([stillQueued.jobs[0].status, stillProcessing.jobs[0].status]).toEqual(["QUEUED", "PROCESSING"]);
     expect(queued.id).toBe(stillQueued.id);

@@ -1,48 +1,13 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
 import { PNG } from "pngjs";
-import superjson from "superjson";
-import { loopbackFetch } from "../../jest/loopback-fetch";
 import { hasPendingJob, type JourneyStep } from "../../src/api/journey-records";
 import { JOB_KINDS } from "../journey-state";
 import { PROMPT_MAX_LENGTH } from "../prompt-policy";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService, type ServiceClient as Client } from "./in-process";
 
-let service: RunningService;
+const service = setUpInProcessService();
+const { clientFor } = service;
 
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  // The clock is back on the machine's time, which the seed's running step started from.
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-type Client = ReturnType<typeof createTRPCClient<AppRouter>>;
-
-async function clientFor(userId: string): Promise<Client> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [
-      httpLink({
-        url: `${service.url}/api/data`,
-        transformer: superjson,
-        headers: () => ({ authorization: `Bearer ${token}` }),
-        // Replies parsed in this realm, so their dates come back as dates.
-        fetch: loopbackFetch(fetch),
-      }),
-    ],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  const error = await promise.then(() => undefined, (e: unknown) => e);
-  return error instanceof TRPCClientError ? (error.data as { code?: string }).code : "resolved";
-}
-
-const advance = (ms: number) => service.control.clock.advance(ms);
+const advance = (ms: number) => service.current.control.clock.advance(ms);
 
 /** An inpaint mask uploaded by the client, as its hosted address. */
 async function uploadedMask(client: Client, bytes: Buffer = PNG.sync.write(new PNG({ width: 8, height: 8 }))): Promise<string> {
@@ -140,7 +105,7 @@ describe("journey jobs on the service clock", () => {
   it("refuses an edit or inpaint of an unsafe picture the same way, and keeps one picture for a safe edit", async () => {
     const ada = await clientFor("user-ada");
     const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "edits" });
-    await ada.journey.editImage.mutate({ journeyId, prompt: "make it blue", imageUrl: `${service.url}/files/seed/unsafe-1.png` });
+    await ada.journey.editImage.mutate({ journeyId, prompt: "make it blue", imageUrl: `${service.current.url}/files/seed/unsafe-1.png` });
     const maskUrl = await uploadedMask(ada);
     await ada.journey.addNewStep.mutate({ journeyId, prompt: "fill it", type: "INPAINT", imageUrl: "/files/seed/unsafe-1.png", maskUrl });
     await ada.journey.editImage.mutate({ journeyId, prompt: "make it blue", imageUrl: "/files/seed/input-harbour.png" });
@@ -183,8 +148,8 @@ describe("inpaint masks", () => {
 
 describe("journey limits", () => {
   it("lets one batch through with 4 creations left, refuses the next without a step, and gives 50 again after midnight", async () => {
-    service.control.clock.set(Date.parse("2026-05-01T23:00:00.000Z"));
-    await fetch(`${service.url}/__test/limits`, {
+    service.current.control.clock.set(Date.parse("2026-05-01T23:00:00.000Z"));
+    await fetch(`${service.current.url}/__test/limits`, {
       method: "POST",
       body: JSON.stringify({ userId: "user-ada", usage: { ORVANE_DAILY_IMAGE_CREATIONS: 46 }, limits: { DAILY_IMAGE_EDITS: 0 } }),
     });
@@ -252,7 +217,7 @@ describe("journey lists", () => {
     expect(lighthouse.previewImages).toHaveLength(4);
     // Previews are pictures the service serves (one fetched: making seed pictures takes a while here).
     expect(lighthouse.previewImages.every((url) => url.startsWith("/files/seed/"))).toBe(true);
-    expect((await fetch(`${service.url}${lighthouse.previewImages[0]}`)).status).toBe(200);
+    expect((await fetch(`${service.current.url}${lighthouse.previewImages[0]}`)).status).toBe(200);
     expect(lighthouse.updatedAt).toBeInstanceOf(Date);
     // Paging by the last id: two journeys, then the rest.
     const firstPage = await ada.journey.getJourneys.query({ limit: 2 });
@@ -274,7 +239,7 @@ describe("journey lists", () => {
 
     // The newest step started with the service: on its start it is queued.
     const [running] = await ada.journey.getStepsForJourneyById.query({ journeyId: "journey-ada-1", limit: 1 });
-    service.control.clock.set(running.jobs[0].createdAt.getTime());
+    service.current.control.clock.set(running.jobs[0].createdAt.getTime());
     const lighthouse = await ada.journey.getStepsForJourneyById.query({ journeyId: "journey-ada-1", limit: 10 });
     expect(lighthouse.map((step) => [step.type, step.jobs.map((job) => job.status).join(","), step.creations.length])).toEqual([
       ["IMAGE", "QUEUED", 0],
@@ -329,7 +294,7 @@ describe("removing steps and journeys", () => {
     await ada.journey.deleteStep.mutate({ stepId: steps[0].id });
     expect((await ada.journey.getStepsForJourneyById.query({ journeyId: "journey-ada-2", limit: 5 })).map((step) => step.id)).toEqual([steps[1].id]);
     expect(await codeOf(ada.visualCreations.getVisualCreationById.query({ visualCreationId: steps[0].creations[0].id }))).toBe("NOT_FOUND");
-    expect(await codeOf(ada.visualCreations.getVisualCreationById.query({ visualCreationId: steps[1].creations[0].id }))).toBe("resolved");
+    expect(await codeOf(ada.visualCreations.getVisualCreationById.query({ visualCreationId: steps[1].creations[0].id }))).toBeUndefined();
 
     await ada.journey.deleteJourney.mutate({ journeyId: "journey-ada-2" });
     expect((await ada.journey.getJourneys.query({ limit: 25 })).some((journey) => journey.id === "journey-ada-2")).toBe(false);
@@ -343,7 +308,7 @@ describe("removing steps and journeys", () => {
     await ada.journey.deleteJourney.mutate({ journeyId });
     advance(BATCH.processingMs);
     expect(await codeOf(ada.journey.getPreviewForCreationId.query({ creationId: coming }))).toBe("NOT_FOUND");
-    expect(service.state().visualCreations.some((creation) => creation.id === coming)).toBe(false);
+    expect(service.current.state().visualCreations.some((creation) => creation.id === coming)).toBe(false);
   });
 });
 

@@ -1,36 +1,20 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
+import { TRPCClientError } from "@trpc/client";
 import { chargeUsage, type CountedWork } from "../limits-state";
 import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 async function control(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(`${service.url}/__test/${path}`, { method: "POST", body: JSON.stringify(body) });
+  const res = await fetch(`${service.current.url}/__test/${path}`, { method: "POST", body: JSON.stringify(body) });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function clientFor(userId: string) {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => ({ authorization: `Bearer ${token}` }) })],
-  });
 }
 
 /** What a step or training procedure does first: count the work, or be refused. */
 function charge(userId: string, work: CountedWork): string | undefined {
   try {
-    chargeUsage(service.state(), userId, work, service.control.clock.now());
+    chargeUsage(service.current.state(), userId, work, service.current.control.clock.now());
     return undefined;
   } catch (error) {
     return (error as { code?: string }).code ?? "not a service error";
@@ -46,8 +30,8 @@ describe("the service clock", () => {
 
     const moved = await control("clock", { advanceMs: 120_000 });
     expect(Date.parse(moved.body.now as string) - after).toBeGreaterThanOrEqual(120_000);
-    service.control.clock.advance(3_600_000);
-    expect(service.control.clock.now() - after).toBeGreaterThanOrEqual(3_720_000);
+    service.current.control.clock.advance(3_600_000);
+    expect(service.current.control.clock.now() - after).toBeGreaterThanOrEqual(3_720_000);
 
     for (const bad of [{ advanceMs: -1 }, { advanceMs: "5" }, { now: "yesterday" }, { now: 1, advanceMs: 1 }]) {
       const refused = await control("clock", bad);
@@ -56,7 +40,7 @@ describe("the service clock", () => {
     }
 
     await control("reset", {});
-    expect(Math.abs(service.control.clock.now() - Date.now())).toBeLessThan(1000);
+    expect(Math.abs(service.current.control.clock.now() - Date.now())).toBeLessThan(1000);
   });
 });
 
@@ -73,9 +57,9 @@ describe("usage limits", () => {
     expect(spent.usage.ORVANE_DAILY_IMAGE_CREATIONS).toBe(50);
     expect(spent.remaining.ORVANE_DAILY_IMAGE_CREATIONS).toBe(0);
 
-    service.control.clock.advance(59 * 60 * 1000);
+    service.current.control.clock.advance(59 * 60 * 1000);
     expect((await ada.users.getUsage.query()).remaining.ORVANE_DAILY_IMAGE_CREATIONS).toBe(0);
-    service.control.clock.advance(2 * 60 * 1000);
+    service.current.control.clock.advance(2 * 60 * 1000);
     const nextDay = await ada.users.getUsage.query();
     expect(nextDay.usage.ORVANE_DAILY_IMAGE_CREATIONS).toBe(0);
     expect(nextDay.remaining.ORVANE_DAILY_IMAGE_CREATIONS).toBe(50);
@@ -101,14 +85,14 @@ describe("usage limits", () => {
   it("allows three trainings in any 7 days, forgetting each one 7 days after it", async () => {
     await control("clock", { now: "2026-05-04T12:00:00.000Z" });
     expect(charge("user-ada", "styleTraining")).toBeUndefined();
-    service.control.clock.advance(2 * 86_400_000);
+    service.current.control.clock.advance(2 * 86_400_000);
     expect(charge("user-ada", "styleTraining")).toBeUndefined();
     expect(charge("user-ada", "styleTraining")).toBeUndefined();
     expect(charge("user-ada", "styleTraining")).toBe("TOO_MANY_REQUESTS");
     // Day 6: the first training still counts; day 7: it no longer does.
-    service.control.clock.advance(4 * 86_400_000);
+    service.current.control.clock.advance(4 * 86_400_000);
     expect(charge("user-ada", "styleTraining")).toBe("TOO_MANY_REQUESTS");
-    service.control.clock.advance(86_400_000);
+    service.current.control.clock.advance(86_400_000);
     expect(charge("user-ada", "styleTraining")).toBeUndefined();
     const ada = await clientFor("user-ada");
     expect((await ada.users.getUsage.query()).remaining.ORVANE_WEEKLY_IMAGE_TRAINING_JOBS).toBe(0);
@@ -129,7 +113,7 @@ describe("usage limits", () => {
   });
 
   it("answers getUsage only to a signed-in caller", async () => {
-    const anonymous = createTRPCClient<AppRouter>({ links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson })] });
+    const anonymous = await clientFor();
     const error = await anonymous.users.getUsage.query().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TRPCClientError);
     expect((error as TRPCClientError<AppRouter>).data?.code).toBe("UNAUTHORIZED");

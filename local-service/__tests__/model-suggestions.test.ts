@@ -1,43 +1,24 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
+import { createTRPCClient, httpLink } from "@trpc/client";
 import superjson from "superjson";
 import { loopbackFetch } from "../../jest/loopback-fetch";
 import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
 import { PRESET_STYLE_IDS, SEED_STYLE_COUNT } from "../styles-state";
+import { codeOf, setUpInProcessService, type ServiceClient as Client } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-type Client = ReturnType<typeof createTRPCClient<AppRouter>>;
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 function client(token?: string): Client {
   return createTRPCClient<AppRouter>({
     links: [
       httpLink({
-        url: `${service.url}/api/data`,
+        url: `${service.current.url}/api/data`,
         transformer: superjson,
         headers: () => (token ? { authorization: `Bearer ${token}` } : {}),
         fetch: loopbackFetch(fetch),
       }),
     ],
   });
-}
-
-async function clientFor(userId: string): Promise<Client> {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  return client(((await res.json()) as { token: string }).token);
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  const error = await promise.then(() => undefined, (e: unknown) => e);
-  return error instanceof TRPCClientError ? (error.data as { code?: string }).code : "resolved";
 }
 
 const ask = { limit: 20, type: "all", search: "", preferStyles: true } as const;

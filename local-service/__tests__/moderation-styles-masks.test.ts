@@ -1,29 +1,12 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
-import superjson from "superjson";
 import { MASK_REFUSAL, readInpaintMask } from "../mask-check";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
 import { PRESET_STYLE_IDS } from "../styles-state";
+import { setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId: string) {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => ({ authorization: `Bearer ${token}` }) })],
-  });
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 async function failureOf(promise: Promise<unknown>): Promise<{ code?: string; message: string } | undefined> {
   try {
@@ -35,7 +18,7 @@ async function failureOf(promise: Promise<unknown>): Promise<{ code?: string; me
   }
 }
 
-const stored = (id: string) => service.state().visualCreations.find((creation) => creation.id === id);
+const stored = (id: string) => service.current.state().visualCreations.find((creation) => creation.id === id);
 
 describe("visualCreations.unpublishVisualCreation", () => {
   it.each([
@@ -110,21 +93,21 @@ describe("readInpaintMask", () => {
 
   it("reads the size of the caller's own uploaded PNG", async () => {
     const hosted = await upload("user-ada", "inpaint_mask_1.png", pngOf(362, 362));
-    expect(readInpaintMask(service.state(), hosted, requestAt(hosted), "user-ada")).toEqual({ width: 362, height: 362 });
+    expect(readInpaintMask(service.current.state(), hosted, requestAt(hosted), "user-ada")).toEqual({ width: 362, height: 362 });
   });
 
   it.each([
     ["someone else's upload", async () => upload("user-ben", "inpaint_mask_2.png", pngOf(20, 20))],
     ["an upload that is not a PNG", async () => upload("user-ada", "inpaint_mask_3.png", Buffer.from("not a picture"))],
-    ["a seed picture", async () => `${service.url}/files/seed/creation-1-512x512.png`],
+    ["a seed picture", async () => `${service.current.url}/files/seed/creation-1-512x512.png`],
     ["an address on another host", async () => "https://elsewhere.example/files/uploads/0123456789abcdef01/mask.png"],
-    ["an upload address that holds nothing", async () => `${service.url}/files/uploads/0123456789abcdef01/mask.png`],
+    ["an upload address that holds nothing", async () => `${service.current.url}/files/uploads/0123456789abcdef01/mask.png`],
     ["no address at all", async () => "mask.png"],
   ])("refuses %s as a BAD_REQUEST", async (_case, address) => {
     const url = await address();
-    expect(() => readInpaintMask(service.state(), url, requestAt(service.url), "user-ada")).toThrow(MASK_REFUSAL);
+    expect(() => readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada")).toThrow(MASK_REFUSAL);
     try {
-      readInpaintMask(service.state(), url, requestAt(service.url), "user-ada");
+      readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada");
     } catch (error) {
       expect((error as { code?: string }).code).toBe("BAD_REQUEST");
     }

@@ -1,35 +1,9 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
 import { noteInputImage } from "../input-images-state";
 import { checkPicture, pictureSize } from "../picture-policy";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => (token ? { authorization: `Bearer ${token}` } : {}) })],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  const error = await promise.then(() => undefined, (e: unknown) => e);
-  return error instanceof TRPCClientError ? (error.data as { code?: string }).code : undefined;
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 /** The start of a baseline JPEG of this size: enough for anything that reads its header. */
 function jpegHeader(width: number, height: number): Buffer {
@@ -44,7 +18,7 @@ const flaggedOf = (check: { categories: { name: string; isFlagged: boolean }[] }
 describe("the picture check", () => {
   it("refuses an uploaded copy of an unsafe seed picture, with Children flagged for that kind", async () => {
     const ada = await clientFor("user-ada");
-    const bytes = Buffer.from(await (await fetch(`${service.url}/files/seed/unsafe-2.png`)).arrayBuffer());
+    const bytes = Buffer.from(await (await fetch(`${service.current.url}/files/seed/unsafe-2.png`)).arrayBuffer());
     const target = await ada.webapp.getImageUploadUrl.mutate("1714000000000-abc123.png");
     const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes });
     expect(put.status).toBe(200);
@@ -61,7 +35,7 @@ describe("the picture check", () => {
     { source: "/files/seed/unsafe-1.png", flagged: ["Violence"] },
     { source: "/files/seed/unsafe-3.png", flagged: ["Sexual", "Violence"] },
   ])("judges $source by its size: $flagged", async ({ source, flagged }) => {
-    const check = await (await clientFor("user-ben")).llm.checkImageAgainstPolicy.mutate({ imageUrl: `${service.url}${source}` });
+    const check = await (await clientFor("user-ben")).llm.checkImageAgainstPolicy.mutate({ imageUrl: `${service.current.url}${source}` });
     expect(check.isUnsafe).toBe(flagged.length > 0);
     expect(flaggedOf(check)).toEqual(flagged);
   });
@@ -76,7 +50,7 @@ describe("the picture check", () => {
 
   it("answers a missing or outside picture with NOT_FOUND, a bad input with BAD_REQUEST, a stranger with UNAUTHORIZED", async () => {
     const ada = await clientFor("user-ada");
-    expect(await codeOf(ada.llm.checkImageAgainstPolicy.mutate({ imageUrl: `${service.url}/files/uploads/000000000000000000/x.png` }))).toBe(
+    expect(await codeOf(ada.llm.checkImageAgainstPolicy.mutate({ imageUrl: `${service.current.url}/files/uploads/000000000000000000/x.png` }))).toBe(
       "NOT_FOUND",
     );
     expect(await codeOf(ada.llm.checkImageAgainstPolicy.mutate({ imageUrl: "https://elsewhere.example/unsafe-1.png" }))).toBe("NOT_FOUND");
@@ -88,8 +62,8 @@ describe("the picture check", () => {
 
 describe("recent input pictures", () => {
   it("lists the caller's own, newest first and each once; a user with none gets an empty list", async () => {
-    noteInputImage(service.state(), "user-ada", "/files/seed/input-harbour.png", new Date("2026-04-25T08:00:00.000Z"));
-    noteInputImage(service.state(), "user-ada", "", new Date("2026-04-26T08:00:00.000Z"));
+    noteInputImage(service.current.state(), "user-ada", "/files/seed/input-harbour.png", new Date("2026-04-25T08:00:00.000Z"));
+    noteInputImage(service.current.state(), "user-ada", "", new Date("2026-04-26T08:00:00.000Z"));
     expect(await (await clientFor("user-ada")).visualCreations.getRecentVisualCreationInputImages.query()).toEqual([
       "/files/seed/input-harbour.png",
       "/files/seed/input-meadow.png",

@@ -1,40 +1,10 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
 import { SEED_TRAINING_TIMES } from "../style-training-state";
+import { codeOf, setUpInProcessService } from "./in-process";
 
 /** What a profile lists: creations, image collections, styles and the own styles still training. */
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => (token ? { authorization: `Bearer ${token}` } : {}) })],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 const ids = (list: { id: string }[]) => list.map((item) => item.id);
 
@@ -42,10 +12,10 @@ const ids = (list: { id: string }[]) => list.map((item) => item.id);
  * The service clock set to this long after the seed (the reset that seeded
  * the tables); it runs on from there, which the steps leave room for.
  */
-const afterSeed = (ms: number) => service.control.clock.set(seededAt + ms);
+const afterSeed = (ms: number) => service.current.control.clock.set(seededAt + ms);
 let seededAt = 0;
 beforeEach(() => {
-  seededAt = service.state().styleTrainings.find((training) => training.id === "training-ada-2")!.finishesAt - SEED_TRAINING_TIMES.secondFinishesAfterMs;
+  seededAt = service.current.state().styleTrainings.find((training) => training.id === "training-ada-2")!.finishesAt - SEED_TRAINING_TIMES.secondFinishesAfterMs;
 });
 
 describe("styles in training", () => {
@@ -112,8 +82,8 @@ describe("a profile's creations", () => {
     const ben = await clientFor("user-ben");
     const own = await ada.visualCreations.getVisualCreationsForProfile.query({ userId: "user-ada", limit: 100 });
     // Read after the call: journeys whose jobs ended on the service clock have added their pictures by then.
-    const all = service.state().visualCreations.filter((creation) => creation.userId === "user-ada" && creation.isSaved);
-    expect(service.state().visualCreations.some((creation) => creation.userId === "user-ada" && !creation.isSaved)).toBe(true);
+    const all = service.current.state().visualCreations.filter((creation) => creation.userId === "user-ada" && creation.isSaved);
+    expect(service.current.state().visualCreations.some((creation) => creation.userId === "user-ada" && !creation.isSaved)).toBe(true);
     expect(ids(own)).toEqual(ids(all));
     expect(own.some((creation) => !creation.isPublic)).toBe(true);
     const visited = await ben.visualCreations.getVisualCreationsForProfile.query({ userId: "user-ada", limit: 100 });
@@ -184,7 +154,7 @@ describe("image collections", () => {
     expect(await ada.visualCollections.getCreationsInCollection.query({ collectionId: someday.collectionId })).toEqual([]);
     await ada.visualCollections.deleteVisualCollection.mutate({ collectionId: "visual-collection-ada-skies" });
     expect(ids(await ada.visualCollections.getUserCollections.query({ userId: "user-ada" }))).not.toContain("visual-collection-ada-skies");
-    expect(service.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies")).toBe(false);
+    expect(service.current.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies")).toBe(false);
     expect(await codeOf(ada.visualCollections.deleteVisualCollection.mutate({ collectionId: "visual-collection-ada-skies" }))).toBe("NOT_FOUND");
   });
 

@@ -1,43 +1,7 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId?: string) {
-  let token: string | undefined;
-  if (userId) {
-    const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-    token = ((await res.json()) as { token: string }).token;
-  }
-  return createTRPCClient<AppRouter>({
-    links: [
-      httpLink({
-        url: `${service.url}/api/data`,
-        transformer: superjson,
-        headers: () => (token ? { authorization: `Bearer ${token}` } : {}),
-      }),
-    ],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
+const service = setUpInProcessService();
+const { clientFor } = service;
 
 describe("views and analytics", () => {
   it("records each view batch under the procedure it came by, with the viewer", async () => {
@@ -45,7 +9,7 @@ describe("views and analytics", () => {
     const ada = await clientFor("user-ada");
     await anonymous.views.batchLogViews.mutate({ views: [{ contentId: "m1", contentType: "model" }] });
     await ada.views.batchLogOrvaneViews.mutate({ views: [{ contentId: "v1", contentType: "visualCreation" }] });
-    expect(service.state().viewBatches.map(({ procedure, userId, views }) => ({ procedure, userId, views }))).toEqual([
+    expect(service.current.state().viewBatches.map(({ procedure, userId, views }) => ({ procedure, userId, views }))).toEqual([
       { procedure: "views.batchLogViews", userId: null, views: [{ contentId: "m1", contentType: "model" }] },
       { procedure: "views.batchLogOrvaneViews", userId: "user-ada", views: [{ contentId: "v1", contentType: "visualCreation" }] },
     ]);
@@ -59,7 +23,7 @@ describe("views and analytics", () => {
       os_name: "Android",
       locale: "DE",
     });
-    const [batch] = service.state().eventBatches;
+    const [batch] = service.current.state().eventBatches;
     expect(batch.events[0].timestamp).toEqual(timestamp);
     expect(batch).toMatchObject({ userId: "user-ada", os_name: "Android", locale: "DE" });
     expect(batch).not.toHaveProperty("os_version");
@@ -72,13 +36,13 @@ describe("views and analytics", () => {
   ])("refuses a view batch with %s", async (_, input) => {
     const client = await clientFor();
     expect(await codeOf(client.views.batchLogViews.mutate(input as never))).toBe("BAD_REQUEST");
-    expect(service.state().viewBatches).toEqual([]);
+    expect(service.current.state().viewBatches).toEqual([]);
   });
 
   it("counts daily-active pings of signed-in callers only", async () => {
     expect(await codeOf((await clientFor()).analytics.logDAUPingMobile.mutate())).toBe("UNAUTHORIZED");
     await (await clientFor("user-ben")).analytics.logDAUPingMobile.mutate();
-    expect(service.state().dauPings.map((p) => p.userId)).toEqual(["user-ben"]);
+    expect(service.current.state().dauPings.map((p) => p.userId)).toEqual(["user-ben"]);
   });
 });
 
@@ -89,7 +53,7 @@ describe("push tokens", () => {
     expect(await codeOf((await clientFor()).pushToken.associateTokenWithUser.mutate(info))).toBe("UNAUTHORIZED");
     await (await clientFor("user-ada")).pushToken.associateTokenWithUser.mutate(info);
     await (await clientFor("user-ben")).pushToken.associateTokenWithUser.mutate(info);
-    expect([...service.state().pushTokens.values()]).toEqual([expect.objectContaining({ ...info, userId: "user-ben" })]);
+    expect([...service.current.state().pushTokens.values()]).toEqual([expect.objectContaining({ ...info, userId: "user-ben" })]);
   });
 
   it("refuses an empty token", async () => {
@@ -122,7 +86,7 @@ describe("likes", () => {
 
 describe("audio files", () => {
   it("serves a playable WAV tone, whole or by byte range", async () => {
-    const whole = await fetch(`${service.url}/files/audio/tone-a.wav`);
+    const whole = await fetch(`${service.current.url}/files/audio/tone-a.wav`);
     expect(whole.status).toBe(200);
     expect(whole.headers.get("content-type")).toBe("audio/wav");
     const bytes = Buffer.from(await whole.arrayBuffer());
@@ -131,21 +95,21 @@ describe("audio files", () => {
     // 6 seconds of 8 kHz 16-bit mono after the 44-byte header.
     expect(bytes.length).toBe(44 + 6 * 8000 * 2);
 
-    const part = await fetch(`${service.url}/files/audio/tone-a.wav`, { headers: { range: "bytes=44-99" } });
+    const part = await fetch(`${service.current.url}/files/audio/tone-a.wav`, { headers: { range: "bytes=44-99" } });
     expect(part.status).toBe(206);
     expect(part.headers.get("content-range")).toBe(`bytes 44-99/${bytes.length}`);
     expect(Buffer.from(await part.arrayBuffer())).toEqual(bytes.subarray(44, 100));
   });
 
   it.each(["/files/audio/nothing.wav", "/files/audio/..%2Fstate.wav", "/files/audio/constructor.wav"])("answers 404 for %s", async (path) => {
-    expect((await fetch(`${service.url}${path}`)).status).toBe(404);
+    expect((await fetch(`${service.current.url}${path}`)).status).toBe(404);
   });
 });
 
 describe("test control surface", () => {
   it("shows what was recorded", async () => {
     await (await clientFor("user-ada")).likes.likeContent.mutate({ contentId: "m9", contentType: "model", isLiked: true });
-    const snapshot = (await (await fetch(`${service.url}/__test/usage`)).json()) as { likes: Record<string, string[]> };
+    const snapshot = (await (await fetch(`${service.current.url}/__test/usage`)).json()) as { likes: Record<string, string[]> };
     // Ada starts with seeded likes; the new one comes last.
     expect(snapshot.likes["user-ada"].at(-1)).toBe("model:m9");
   });

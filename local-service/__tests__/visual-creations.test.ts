@@ -1,41 +1,14 @@
-import { createTRPCClient, httpLink, TRPCClientError } from "@trpc/client";
-import superjson from "superjson";
-import type { AppRouter } from "../router";
-import { startService, type RunningService } from "../server";
 import { PRESET_STYLE_IDS, SEED_STYLE_COUNT } from "../styles-state";
+import { codeOf, setUpInProcessService } from "./in-process";
 
-let service: RunningService;
+const service = setUpInProcessService();
+const { clientFor } = service;
 
-beforeAll(async () => {
-  service = await startService({ testMode: true, print: () => {} });
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  await fetch(`${service.url}/__test/reset`, { method: "POST" });
-});
-
-async function clientFor(userId: string) {
-  const res = await fetch(`${service.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId }) });
-  const { token } = (await res.json()) as { token: string };
-  return createTRPCClient<AppRouter>({
-    links: [httpLink({ url: `${service.url}/api/data`, transformer: superjson, headers: () => ({ authorization: `Bearer ${token}` }) })],
-  });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<string | undefined> {
-  try {
-    await promise;
-    return undefined;
-  } catch (error) {
-    return error instanceof TRPCClientError ? (error.data as { code?: string } | undefined)?.code : "not a client error";
-  }
-}
-
-const stored = (id: string) => service.state().visualCreations.find((creation) => creation.id === id);
+const stored = (id: string) => service.current.state().visualCreations.find((creation) => creation.id === id);
 
 /** A creation of `owner` with the given publicity, from the seed. */
 function seededCreation(owner: string, isPublic: boolean): string {
-  const found = service.state().visualCreations.find((creation) => creation.userId === owner && creation.isPublic === isPublic);
+  const found = service.current.state().visualCreations.find((creation) => creation.userId === owner && creation.isPublic === isPublic);
   if (!found) throw new Error(`The seed has no ${isPublic ? "public" : "private"} creation of ${owner}`);
   return found.id;
 }
@@ -75,14 +48,14 @@ describe("visualCreations: who sees and changes what", () => {
     await ada.visualCreations.addRecentVisualCreation.mutate({ visualCreationId: id });
     await ada.visualCreations.deleteVisualCreation.mutate({ visualCreationId: id });
     expect(stored(id)).toBeUndefined();
-    expect(service.state().recentVisualCreations.get("user-ada")).toEqual([]);
+    expect(service.current.state().recentVisualCreations.get("user-ada")).toEqual([]);
     expect(await codeOf(ada.visualCreations.deleteVisualCreation.mutate({ visualCreationId: id }))).toBe("NOT_FOUND");
   });
 
   it("keeps the recently opened ones most recent first, each once", async () => {
     const ada = await clientFor("user-ada");
     for (const id of ["vc-1", "vc-3", "vc-1"]) await ada.visualCreations.addRecentVisualCreation.mutate({ visualCreationId: id });
-    expect(service.state().recentVisualCreations.get("user-ada")).toEqual(["vc-1", "vc-3"]);
+    expect(service.current.state().recentVisualCreations.get("user-ada")).toEqual(["vc-1", "vc-3"]);
   });
 });
 
@@ -98,7 +71,7 @@ describe("visualCreations: the lists", () => {
       seen.push(...page);
       cursor = page[page.length - 1].id;
     }
-    const publicIds = service.state().visualCreations.filter((creation) => creation.isPublic).map((creation) => creation.id);
+    const publicIds = service.current.state().visualCreations.filter((creation) => creation.isPublic).map((creation) => creation.id);
     expect(seen.map((creation) => creation.id).sort()).toEqual([...publicIds].sort());
     expect(seen.every((creation) => creation.isPublic)).toBe(true);
     const inPreferred = seen.map((creation) => preferred.includes(creation.lora?.id ?? ""));
