@@ -43,7 +43,7 @@ export const hu: CatalogueSource = {
     "Edit": "Szerkesztés",
     "Reuse": "Újrahasználat",
     "More": "Több",
-    // Relative times: number, unit, then "ezelőtt" or "hátra"
+    // Relative times: number, unit, then "ezelőtt" or "maradt"
     "second": "másodperc",
     "seconds": "másodperc",
     "minute": "perc",
@@ -59,7 +59,7 @@ export const hu: CatalogueSource = {
     "year": "év",
     "years": "év",
     "ago": "ezelőtt",
-    "left": "hátra",
+    "left": "maradt",
     // Sign-in; the agreement line reads as one sentence
     "Start Creating": "Alkotás megkezdése",
     "Continue with Email": "Folytatás e-maillel",
