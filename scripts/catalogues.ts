@@ -123,8 +123,9 @@ export interface CheckOptions {
 /** The text the link "try again" completes: its value ends in the language's word for "or". */
 export const RESEND_LINE = "Didn't receive the code? Check your spam folder or";
 
+/** Whether a value ends in a word, not in a longer word; a word that opens with a mark (", vagy") carries its own boundary. */
 const endsInWord = (value: string, word: string) =>
-  value.endsWith(word) && !/[\p{L}\p{N}]$/u.test(value.slice(0, value.length - word.length));
+  value.endsWith(word) && (/^[^\p{L}\p{N}]/u.test(word) || !/[\p{L}\p{N}]$/u.test(value.slice(0, value.length - word.length)));
 
 /** What a language's source breaks of its row of rules (the common row included). */
 export function checkLanguageRules(code: string, source: CatalogueSource, row: LanguageRules): string[] {
@@ -152,6 +153,10 @@ export function checkLanguageRules(code: string, source: CatalogueSource, row: L
     const both = source.differing?.[text];
     if (both === undefined) problems.push(`${code} ${JSON.stringify(text)}: worded twice: must stand in differing, with a wording for each table`);
     else if (both.first === both.second) problems.push(`${code} differing ${JSON.stringify(text)}: worded twice: its two wordings are the same`);
+  }
+  for (const rule of row.related ?? []) {
+    const problem = rule.check((text) => mergedValue(source, text));
+    if (problem !== null) problems.push(`${code}: ${rule.name}: ${problem}`);
   }
   const resend = mergedValue(source, RESEND_LINE);
   if (resend === undefined || !endsInWord(resend, row.or)) {

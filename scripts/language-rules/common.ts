@@ -18,6 +18,12 @@ export interface Rule {
   check: (value: string, english: string, place: EntryPlace) => string | null;
 }
 
+/** A check over several entries at once: `shown` gives the value the app shows for a text (undefined: none). */
+export interface RelatedRule {
+  name: string;
+  check: (shown: (text: string) => string | undefined) => string | null;
+}
+
 /** What a language's catalogue holds to, over the common row. */
 export interface LanguageRules {
   /** English text to the exact value the app must show for it. */
@@ -28,6 +34,8 @@ export interface LanguageRules {
   or: string;
   /** The language's own named checks, run over every entry after the common row. */
   rules?: readonly Rule[];
+  /** The language's checks of entries against each other (a value built from another's). */
+  related?: readonly RelatedRule[];
   /** Common rules this language does not keep: for every text (true), or for the texts listed. */
   lift?: Readonly<Partial<Record<CommonRuleName, true | readonly string[]>>>;
   /** Characters the invisible-character rule lets through for this language. */
@@ -156,6 +164,29 @@ export function sentenceCase(properNouns: readonly string[]): Rule {
         return !/[.!?:]$/.test(before);
       });
       return wrong.length ? `capitalises ${wrong.map((match) => JSON.stringify(match[2])).join(", ")} inside the text` : null;
+    },
+  };
+}
+
+/** The relative time's unit words, singular then plural. */
+const UNITS = ["second", "minute", "hour", "day", "week", "month", "year"] as const;
+
+/** For a language whose unit words follow a number in one form: each plural unit shows its singular's value. */
+export const pluralUnitsAsSingular: RelatedRule = {
+  name: "plural units as singular",
+  check: (shown) => {
+    const unlike = UNITS.filter((unit) => shown(`${unit}s`) !== shown(unit));
+    return unlike.length ? unlike.map((unit) => `"${unit}s" reads ${JSON.stringify(shown(`${unit}s`))}, "${unit}" ${JSON.stringify(shown(unit))}`).join("; ") : null;
+  },
+};
+
+/** A text whose value is another text's value with an ending: "Deleting..." as "Delete" and "...". */
+export function valueWithEnding(text: string, base: string, ending: string): RelatedRule {
+  return {
+    name: `${JSON.stringify(text)} built on ${JSON.stringify(base)}`,
+    check: (shown) => {
+      const expected = shown(base) === undefined ? undefined : `${shown(base)}${ending}`;
+      return shown(text) === expected ? null : `${JSON.stringify(text)} must read ${JSON.stringify(expected)}, reads ${JSON.stringify(shown(text))}`;
     },
   };
 }
