@@ -25,7 +25,7 @@ export const thFirst: CatalogueTable = {
   "1322153a1fb059": "บันทึกไม่สำเร็จ", // "Failed to save."
   "1323256ff7d2ac": "การปกป้องการออกเสียงพยัญชนะ", // "Consonant Protection"
   "1366c58547b97c": "ช่วยลดเสียงแทรกเมื่อระดับเสียงต่ำ", // "Can reduce artifacts at lower volumes"
-  "139e67a75c090f": "ไม่ได้รับรหัสใช่ไหม? ตรวจสอบโฟลเดอร์สแปมของคุณหรือ", // "Didn't receive the code? Check your spam folder or"
+  "139e67a75c090f": "ไม่ได้รับรหัสใช่ไหม? ตรวจสอบโฟลเดอร์สแปมของคุณ หรือ", // "Didn't receive the code? Check your spam folder or"
   "140998f954a5b7": "นาที", // "minutes"
   "1416a7fa8596f3": "เผยแพร่ผลงานของคุณไปยังฟีดสาธารณะโดยอัตโนมัติ เนื้อหา NSFW จะไม่แสดงต่อสาธารณะ", // "Automatically publish your creations to public feeds. NSFW content is never shown publicly."
   "141e537580c0ab": "สเต็มล่วงหน้า", // "Pre-Stemmed"

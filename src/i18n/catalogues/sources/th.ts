@@ -137,7 +137,7 @@ export const th: CatalogueSource = {
     "Invalid verification code": "รหัสยืนยันไม่ถูกต้อง",
     "Verification code sent": "ส่งรหัสยืนยันแล้ว",
     "Failed to send verification code": "ส่งรหัสยืนยันไม่สำเร็จ",
-    "Didn't receive the code? Check your spam folder or": "ไม่ได้รับรหัสใช่ไหม? ตรวจสอบโฟลเดอร์สแปมของคุณหรือ",
+    "Didn't receive the code? Check your spam folder or": "ไม่ได้รับรหัสใช่ไหม? ตรวจสอบโฟลเดอร์สแปมของคุณ หรือ",
     "try again": "ลองอีกครั้ง",
     "You'll see less like this": "คุณจะเห็นเนื้อหาแบบนี้น้อยลง",
     "Browse Styles": "เรียกดูสไตล์",
