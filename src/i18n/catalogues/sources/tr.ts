@@ -125,7 +125,7 @@ export const tr: CatalogueSource = {
     "Volume Envelope": "Ses Seviyesi Zarfı",
     "Lower values are closer to the original volume": "Düşük değerler orijinal ses seviyesine daha yakındır",
     "De-Echo & Reverb": "Yankı ve Reverb Giderme",
-    "Remove any echo or reverb from the vocal track": "Vokal parçasından tüm yankıyı ve reverbü kaldır",
+    "Remove any echo or reverb from the vocal track": "Vokal parçasındaki tüm yankı veya reverb etkisini kaldır",
   },
   // E-mail-code sign-in and the images edition's style texts
   firstOnly: {
