@@ -16,7 +16,7 @@ export const tl: CatalogueSource = {
     "Next": "Susunod",
     "Skip": "Laktawan",
     "Nothing here yet": "Wala pang laman dito",
-    "Error": "Error",
+    "Error": "Nagkaroon ng error",
     "Remove": "Alisin",
     "Clear": "I-clear",
     "Submit": "Isumite",

@@ -145,7 +145,7 @@ export const tr: CatalogueSource = {
     "Curated by Tavrin": "Tavrin tarafından seçildi",
     "by": "oluşturan",
     "No styles found": "Stil bulunamadı",
-    "Get Started": "Başlayın",
+    "Get Started": "Başla",
     "Your prompt is inappropriate": "İsteminiz uygunsuz",
   },
   // Social sign-in, audio input, haptics, now playing, blocking and account deletion
@@ -177,7 +177,7 @@ export const tr: CatalogueSource = {
     "Choose a voice model": "Bir ses modeli seçin",
     "Choose audio": "Ses seçin",
     "Recently used": "Son kullanılanlar",
-    "Upload a file": "Dosya yükleyin",
+    "Upload a file": "Dosya yükle",
     "Select Audio File": "Ses Dosyası Seç",
     "No file found": "Dosya bulunamadı",
     "Uploading audio...": "Ses yükleniyor...",

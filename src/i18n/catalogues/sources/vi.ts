@@ -59,7 +59,7 @@ export const vi: CatalogueSource = {
     "Verifying...": "Đang xác minh...",
     // Settings and the account
     "About Me": "Về Tôi",
-    "Email": "Email",
+    "Email": "Địa chỉ email",
     "Profile updated!": "Đã cập nhật hồ sơ!",
     "Failed to save.": "Không thể lưu.",
     "Content": "Nội dung",
