@@ -4,6 +4,12 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
+import { idRules } from "./id";
+import { msRules } from "./ms";
+import { thRules } from "./th";
+import { tlRules } from "./tl";
+import { trRules } from "./tr";
+import { viRules } from "./vi";
 import type { LanguageRules } from "./common";
 import { csRules } from "./cs";
 import { fiRules } from "./fi";
@@ -20,4 +26,11 @@ export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules
   hu: huRules,
   pl: plRules,
   sk: skRules,
+  // Indonesian, Malay, Tagalog, Vietnamese, Thai, Turkish
+  id: idRules,
+  ms: msRules,
+  tl: tlRules,
+  vi: viRules,
+  th: thRules,
+  tr: trRules,
 };
