@@ -1,0 +1,404 @@
+import type { Locator } from "@playwright/test";
+import type { ReplyRule } from "../local-service/control";
+import type { RunningService } from "../local-service/server";
+import type { Edition } from "../scripts/build-web";
+import { expect, test, type Page, type ProcedurePath, type StoredUserFields } from "./fixtures";
+import { openRoute as navigateTo } from "./open-route";
+
+/**
+ * Every screen of both editions under failing replies. For each procedure a
+ * screen reads, the reply fails five ways in turn (a 500, an HTML page, a
+ * body that is not JSON, a reply slower than the screen's first draw, and no
+ * service at all); each time the screen must draw its failure state with no
+ * page error, and come back once the service answers again. A new screen is
+ * one row of `SCREENS`.
+ */
+
+type Failure = "status 500" | "HTML page" | "malformed JSON" | "slow reply" | "service stopped";
+const FAILURES: readonly Failure[] = ["status 500", "HTML page", "malformed JSON", "slow reply", "service stopped"];
+
+/** How long a slow reply is held: well past the screen's first draw, inside the test's patience. */
+const SLOW_REPLY_MS = 2500;
+
+const RULES: Record<Exclude<Failure, "slow reply" | "service stopped">, Omit<ReplyRule, "match">> = {
+  "status 500": { status: 500 },
+  "HTML page": { status: 200, html: true },
+  "malformed JSON": { status: 200, body: '{"result":{"data":{"json":' },
+};
+
+interface ScreenRow {
+  /** What the row is called in the test's title. */
+  screen: string;
+  editions: readonly Edition[];
+  /** The signed-in seed user; absent opens the app signed out. */
+  user?: string;
+  store?: StoredUserFields;
+  /** Where the app is opened. */
+  path?: string;
+  /** The procedure whose replies fail. */
+  procedure: ProcedurePath;
+  /** Procedures that fail the same way alongside it, where one's answer would stand in for the other's. */
+  alongside?: readonly ProcedurePath[];
+  /** From the opened app to the screen, when it is not the first one drawn. */
+  open?: (page: Page) => Promise<void>;
+  /** Something drawn only from the procedure's answer. */
+  shown: (page: Page) => Locator;
+  /** Checks the screen's failure state (its error, empty or retry state). */
+  failed: (page: Page) => Promise<void>;
+  /**
+   * What a user does to try again; the screen must show its answer afterwards.
+   * Absent: opening the app again and going back to the screen (a screen whose
+   * only retry is the pull-down gesture, which the browser does not have, or
+   * that offers none).
+   */
+  retry?: (page: Page) => Promise<void>;
+}
+
+const byTestId = (page: Page, id: string) => page.getByTestId(id);
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+/** Leaves for another tab and comes back, which asks again for a screen that fetches on each visit. */
+const revisitTab = (name: string, via: string) => async (page: Page) => {
+  await tab(page, via).click();
+  await tab(page, name).click();
+};
+
+/** Opens a route that has no link, from the tabs as drawn. */
+const openRoute =
+  (name: string, params: unknown) =>
+  async (page: Page): Promise<void> => {
+    await expect(byTestId(page, "tab-bar")).toBeVisible();
+    await navigateTo(page, name, params);
+  };
+
+/** Presses a tab of the tab bar. */
+const openTab = (name: string) => async (page: Page) => {
+  await tab(page, name).click();
+};
+
+/** Nothing of `ids` is drawn: the list neither claims to be empty nor stays loading. */
+const noneOf =
+  (...ids: string[]) =>
+  async (page: Page) => {
+    for (const id of ids) await expect(byTestId(page, id)).toHaveCount(0);
+  };
+
+/** A feed grid whose failure is not shown: no items, no empty view, no spinner left turning. */
+const silentFeed = (itemPrefix: string) => async (page: Page) => {
+  await noneOf("empty-feed-view", "feed-loader-header")(page);
+  await expect(page.locator(`[data-testid^="${itemPrefix}"]`)).toHaveCount(0);
+};
+
+/** Where the app keeps its saved query cache. */
+const QUERY_CACHE_STORAGE_KEY = "tavrin-query-cache";
+
+const IMAGES_SIGNED_IN: StoredUserFields = { hasCompletedOnboarding: true };
+
+const SCREENS: readonly ScreenRow[] = [
+  // The full edition.
+  {
+    screen: "voice-model home feed",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "home.searchModels",
+    shown: (page) => byTestId(page, "voice-card-model-1"),
+    failed: silentFeed("voice-card-"),
+  },
+  {
+    screen: "cover wizard's voice search",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "models.searchAudioModelsQuery",
+    open: async (page) => {
+      await tab(page, "CreateCover").click();
+      await byTestId(page, "search-input").fill("Velvet");
+    },
+    shown: (page) => byTestId(page, "model-row-model-1"),
+    failed: async (page) => {
+      await expect(byTestId(page, "models-empty")).toContainText("Find your Voice Model");
+    },
+    retry: async (page) => {
+      await byTestId(page, "search-input").fill("Velve");
+      await byTestId(page, "search-input").fill("Velvet");
+    },
+  },
+  {
+    screen: "Creations tab",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "creations.getCreations",
+    open: openTab("MyCreations"),
+    shown: (page) => page.locator('[data-testid^="cover-row-"]').first(),
+    failed: noneOf("empty-feed-view", "feed-list-loader"),
+  },
+  {
+    screen: "own profile's collections",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "collections.getUserCollections",
+    open: openTab("MyProfile"),
+    shown: (page) => byTestId(page, "collection-card-collection-road-songs"),
+    failed: async (page) => {
+      await expect(byTestId(page, "likes-card")).toBeVisible();
+      await expect(byTestId(page, "user-details-name")).toHaveText("Ada Lindqvist");
+    },
+  },
+  {
+    screen: "voice-model page",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "models.getModelById",
+    open: async (page) => {
+      await byTestId(page, "voice-card-model-1").click();
+    },
+    shown: (page) => byTestId(page, "model-page-content").last(),
+    failed: async (page) => {
+      await expect(byTestId(page, "model-page-not-found").last()).toBeVisible();
+    },
+  },
+  {
+    screen: "voice-model collection page",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "collections.getCollectionItems",
+    open: async (page) => {
+      await tab(page, "MyProfile").click();
+      await byTestId(page, "collection-card-collection-road-songs").click();
+    },
+    shown: (page) => byTestId(page, "screen-Collection").locator('[data-testid^="voice-card-"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-Collection")).toBeVisible();
+      await noneOf("empty-feed-view", "feed-loader-header")(page);
+    },
+  },
+  {
+    screen: "another user's profile",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "users.getUserById",
+    open: openRoute("Profile", { userId: "user-ben" }),
+    shown: (page) => byTestId(page, "screen-Profile").getByTestId("user-details-name").getByText("Ben Okafor"),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-Profile").getByTestId("user-details-name")).toHaveText("Anonymous");
+    },
+  },
+  {
+    screen: "save-to-collection sheet",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "collections.getCandidateCollections",
+    open: openRoute("SaveToCollection", { contentId: "model-4", contentType: "model" }),
+    shown: (page) => byTestId(page, "collection-item-collection-empty"),
+    failed: async (page) => {
+      await expect(byTestId(page, "save-sheet-create")).toBeVisible();
+    },
+  },
+  // The images edition.
+  {
+    screen: "image home feed",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCreations.getVisualCreations",
+    open: openTab("Feed"),
+    shown: (page) => byTestId(page, "creation-tile-vc-1"),
+    failed: silentFeed("creation-tile-"),
+  },
+  {
+    screen: "Journeys tab",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "journey.getJourneys",
+    open: openTab("Journeys"),
+    shown: (page) => page.locator('[data-testid^="journey-entry-"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "empty-journey-card")).toBeVisible();
+      await noneOf("journeys-loading")(page);
+    },
+    retry: revisitTab("Journeys", "Styles"),
+  },
+  {
+    screen: "Styles tab",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "styles.getStyles",
+    open: openTab("Styles"),
+    shown: (page) => page.getByLabel("Style name: Golden Hour"),
+    failed: async (page) => {
+      await expect(page.getByText("Browse Styles", { exact: true })).toBeVisible();
+      await noneOf("styles-loading", "empty-feed-view")(page);
+    },
+  },
+  {
+    screen: "own image profile",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCreations.getVisualCreationsForProfile",
+    open: openTab("MyProfile"),
+    shown: (page) => byTestId(page, "masonry-list-images").locator('[data-testid^="creation-tile-"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "profile-empty")).toBeVisible();
+    },
+  },
+  {
+    screen: "another user's image profile",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "users.getUserById",
+    open: openRoute("Profile", { userId: "user-ben" }),
+    shown: (page) => byTestId(page, "screen-Profile").getByTestId("profile-heading-name").getByText("Ben Okafor"),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-Profile").getByTestId("profile-heading-text-skeleton")).toBeVisible();
+    },
+  },
+  {
+    screen: "image-creation page",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    path: "/creation/vc-3",
+    procedure: "visualCreations.getVisualCreationById",
+    // The feed below fills the creation's entry as it loads.
+    alongside: ["visualCreations.getVisualCreations"],
+    shown: (page) => byTestId(page, "creation-page-header"),
+    failed: async (page) => {
+      await expect(byTestId(page, "creation-page-skeleton")).toBeVisible();
+      await silentFeed("creation-tile-")(page);
+    },
+  },
+  {
+    screen: "style page",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "imageTraining.getImageLoraById",
+    open: async (page) => {
+      await openTab("Styles")(page);
+      await page.getByLabel("Style name: Golden Hour").click();
+    },
+    shown: (page) => byTestId(page, "lora-page-content").last(),
+    failed: async (page) => {
+      await expect(byTestId(page, "lora-page-not-found").last()).toBeVisible();
+    },
+  },
+  {
+    screen: "journey page",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "journey.getStepsForJourneyById",
+    open: async (page) => {
+      await openTab("Journeys")(page);
+      await byTestId(page, "journey-entry-journey-ada-1").click();
+    },
+    shown: (page) => page.locator('[data-testid^="image-gen-step-"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "journey-composer")).toBeVisible();
+      await noneOf("journey-steps-loading")(page);
+    },
+  },
+];
+
+/** Runs before each load: the app starts without a saved query cache or a saved tab, as after a fresh install with a session. */
+function forgetSavedScreens(cacheKey: string): void {
+  try {
+    localStorage.removeItem(cacheKey);
+    for (const key of Object.keys(localStorage)) if (key.startsWith("@last_active_tab-")) localStorage.removeItem(key);
+  } catch {
+    // A page without storage of its own.
+  }
+}
+
+interface BrokenReplies {
+  /** True once a reply of the procedure has failed (or, stopped, its request was refused). */
+  failedOnce: () => boolean;
+  /** The service answers again. */
+  heal: () => Promise<void>;
+}
+
+/** Makes the replies of `procedure` and of those alongside it fail the given way until healed. */
+async function breakReplies(page: Page, service: RunningService, procedure: ProcedurePath, alongside: readonly ProcedurePath[], failure: Failure): Promise<BrokenReplies> {
+  const others = await Promise.all(alongside.map((other) => breakOne(page, service, other, failure)));
+  const main = await breakOne(page, service, procedure, failure);
+  return {
+    failedOnce: main.failedOnce,
+    heal: async () => {
+      for (const broken of [main, ...others]) await broken.heal();
+    },
+  };
+}
+
+async function breakOne(page: Page, service: RunningService, procedure: ProcedurePath, failure: Failure): Promise<BrokenReplies> {
+  if (failure === "service stopped") {
+    const pattern = `**/api/data/${procedure}?*`;
+    let refused = 0;
+    await page.route(pattern, async (route) => {
+      await route.abort("connectionrefused");
+      refused += 1;
+    });
+    const bare = `**/api/data/${procedure}`;
+    await page.route(bare, async (route) => {
+      await route.abort("connectionrefused");
+      refused += 1;
+    });
+    return {
+      failedOnce: () => refused > 0,
+      heal: async () => {
+        await page.unroute(pattern);
+        await page.unroute(bare);
+      },
+    };
+  }
+  const since = service.control.requests.length;
+  const rule: ReplyRule = failure === "slow reply" ? { match: procedure, delayMs: SLOW_REPLY_MS } : { match: procedure, ...RULES[failure] };
+  service.control.rules.push(rule);
+  return {
+    failedOnce: () => service.control.requests.slice(since).some((request) => request.procedure === procedure && request.status !== undefined),
+    heal: async () => {
+      service.control.rules = service.control.rules.filter((kept) => kept !== rule);
+    },
+  };
+}
+
+for (const row of SCREENS) {
+  test(`${row.screen}: ${row.procedure} failing every way shows its failure state and comes back`, async ({ page, context, service, signInAs, edition }) => {
+    test.skip(!row.editions.includes(edition), `the ${row.screen} is not in the ${edition} edition`);
+    await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
+    const path = row.path ?? "/";
+    if (row.user) await signInAs(row.user, "/", row.store);
+    await page.goto(path);
+    await row.open?.(page);
+    await expect(row.shown(page), "the screen draws its answer before anything fails").toBeVisible();
+
+    for (const failure of FAILURES) {
+      await test.step(failure, async () => {
+        const since = service.control.requests.length;
+        const broken = await breakReplies(page, service, row.procedure, row.alongside ?? [], failure);
+        await page.goto(path);
+        await row.open?.(page);
+        if (failure === "slow reply") {
+          // Drawn without the answer while it is held, then with it on its own.
+          await expect.poll(() => service.control.requests.slice(since).some((request) => request.procedure === row.procedure)).toBe(true);
+          await expect(row.shown(page)).toHaveCount(0);
+          await broken.heal();
+          await expect(row.shown(page)).toBeVisible({ timeout: SLOW_REPLY_MS + 10_000 });
+          return;
+        }
+        await expect.poll(broken.failedOnce, `a reply of ${row.procedure} failed`).toBe(true);
+        await row.failed(page);
+        await expect(row.shown(page)).toHaveCount(0);
+        await broken.heal();
+        if (row.retry) await row.retry(page);
+        else {
+          await page.goto(path);
+          await row.open?.(page);
+        }
+        await expect(row.shown(page), "the screen comes back once the service answers").toBeVisible();
+      });
+    }
+  });
+}
