@@ -402,3 +402,214 @@ for (const row of SCREENS) {
     }
   });
 }
+
+/**
+ * A form whose send fails: what was typed stays in its fields, and the same
+ * press sends it again once the service answers. One row per form.
+ */
+interface SendRow {
+  form: string;
+  editions: readonly Edition[];
+  user?: string;
+  store?: StoredUserFields;
+  procedure: ProcedurePath;
+  /** From the opened app to the form. */
+  open: (page: Page) => Promise<void>;
+  /** The fields typed into, with what is typed. */
+  fields: readonly { field: (page: Page) => Locator; text: string }[];
+  /** Between typing and the send, where the form has steps in between. */
+  beforeSend?: (page: Page) => Promise<void>;
+  send: (page: Page) => Locator;
+  /** After a failed send, back to where the fields are drawn; `beforeSend` then leads to the send again. */
+  review?: (page: Page) => Promise<void>;
+  /** Before each try: the service's state that lets the form send (limits used up by earlier tries). */
+  prepare?: () => Promise<void>;
+  /** Checks that the send went through. */
+  sent: (page: Page) => Promise<void>;
+}
+
+const JOURNEYS_SIGNED_IN: StoredUserFields = { hasCompletedOnboarding: true, hasCompletedJourneyTutorial: true };
+
+/** The first pictures of the seed that pass the picture policy, as a file chooser hands them over. */
+async function seedPictures(service: RunningService, count: number) {
+  return Promise.all(
+    Array.from({ length: count }, async (_, index) => ({
+      name: `photo-${index + 1}.png`,
+      mimeType: "image/png",
+      buffer: Buffer.from(await (await fetch(`${service.url}/files/seed/training-pick-${index}.png`)).arrayBuffer()),
+    })),
+  );
+}
+
+const sends = (service: RunningService): readonly SendRow[] => [
+  {
+    form: "e-mail sign-in",
+    editions: ["full", "images"],
+    procedure: "email.sendPasswordlessLogin",
+    open: async (page) => {
+      await page.getByText("Start Creating").click();
+      await page.getByText("Continue with Email").click();
+    },
+    fields: [{ field: (page) => page.getByLabel("Enter your email address"), text: "ben@example.com" }],
+    send: (page) => page.getByText("Continue", { exact: true }),
+    sent: async (page) => {
+      await expect(page.getByText("Enter Verification Code")).toBeVisible();
+    },
+  },
+  {
+    form: "journey composer",
+    editions: ["images"],
+    user: "user-ada",
+    store: JOURNEYS_SIGNED_IN,
+    procedure: "journey.addNewStep",
+    open: async (page) => {
+      await openTab("Journeys")(page);
+      await byTestId(page, "journeys-new").click();
+      await expect(byTestId(page, "journey-composer")).toBeVisible();
+    },
+    fields: [{ field: (page) => byTestId(page, "composer-prompt"), text: "a lighthouse at dusk" }],
+    send: (page) => byTestId(page, "composer-send"),
+    sent: async (page) => {
+      await expect(page.locator('[data-testid^="image-gen-step-step-"]')).toHaveCount(1);
+      await expect(byTestId(page, "composer-prompt")).toHaveValue("");
+    },
+  },
+  {
+    form: "text-to-speech cover",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "creations.createCoverStemOrTtsJob",
+    open: async (page) => {
+      await tab(page, "CreateCover").click();
+      await byTestId(page, "search-input").fill("Velvet");
+      await byTestId(page, "model-row-model-1").click();
+      await byTestId(page, "flow-progress-action").click();
+      await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+    },
+    fields: [{ field: (page) => byTestId(page, "tts-text"), text: "Sing it to the harbour" }],
+    beforeSend: async (page) => {
+      await byTestId(page, "flow-progress-action").click();
+      await expect(byTestId(page, "flow-progress-step")).toHaveText("Step (3/3)");
+    },
+    send: (page) => byTestId(page, "flow-progress-action"),
+    review: async (page) => {
+      await byTestId(page, "header-back").click();
+      await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+    },
+    sent: async (page) => {
+      await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
+    },
+  },
+  {
+    form: "voice-model collection",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "collections.createCollection",
+    open: openRoute("CreateCollection", { isVisualCollection: false }),
+    fields: [
+      { field: (page) => byTestId(page, "screen-CreateCollection").getByPlaceholder("Collection Name"), text: "Night Drive" },
+      { field: (page) => byTestId(page, "screen-CreateCollection").getByPlaceholder("Description"), text: "Songs for the dark hours" },
+    ],
+    send: (page) => byTestId(page, "create-collection-submit"),
+    sent: async (page) => {
+      await expect(byTestId(page, "screen-CreateCollection")).toHaveCount(0);
+    },
+  },
+  {
+    form: "image collection",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCollections.createVisualCollection",
+    open: openRoute("CreateCollection", { isVisualCollection: true }),
+    fields: [{ field: (page) => byTestId(page, "create-collection-name").last(), text: "Harbour Light" }],
+    send: (page) => byTestId(page, "create-collection-submit"),
+    sent: async (page) => {
+      await expect(byTestId(page, "screen-CreateCollection")).toHaveCount(0);
+    },
+  },
+  {
+    form: "profile settings",
+    editions: ["full", "images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "users.updateUser",
+    open: openRoute("Settings", {}),
+    fields: [
+      { field: (page) => page.getByPlaceholder("Profile Name"), text: "Ada L." },
+      { field: (page) => page.getByPlaceholder("About Me"), text: "Lighthouses, mostly" },
+    ],
+    send: (page) => page.getByRole("button", { name: "Save" }),
+    sent: async (page) => {
+      await expect(page.getByText("Profile updated!", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    form: "style training",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "imageTraining.enqueueLoraTrainingJob",
+    prepare: async () => {
+      const limits = { userId: "user-ada", usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 0 } };
+      await fetch(`${service.url}/__test/limits`, { method: "POST", body: JSON.stringify(limits) });
+    },
+    open: async (page) => {
+      await openTab("Styles")(page);
+      await byTestId(page, "header-icon-PlusCircle").click();
+      await expect(byTestId(page, "screen-CreateStyle")).toBeVisible();
+    },
+    fields: [{ field: (page) => byTestId(page, "create-style-name"), text: "Sky Harbour" }],
+    beforeSend: async (page) => {
+      await byTestId(page, "create-style-next").click();
+      const chooser = page.waitForEvent("filechooser");
+      await byTestId(page, "upload-style-add").click();
+      await (await chooser).setFiles(await seedPictures(service, 10));
+      await expect(byTestId(page, "upload-style-submit")).toBeEnabled();
+    },
+    send: (page) => byTestId(page, "upload-style-submit"),
+    sent: async (page) => {
+      await expect(byTestId(page, "screen-UploadStyle")).toHaveCount(0);
+    },
+  },
+];
+
+const SEND_FORMS = sends({} as RunningService).map((row) => ({ form: row.form, editions: row.editions }));
+
+for (const { form, editions } of SEND_FORMS) {
+  test(`${form}: a failed send keeps what was typed, every way it fails, and sends it again`, async ({ page, context, service, signInAs, edition }) => {
+    test.skip(!editions.includes(edition), `the ${form} form is not in the ${edition} edition`);
+    const row = sends(service).find((candidate) => candidate.form === form);
+    if (!row) throw new Error(`No form ${form}`);
+    await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
+    // Refusals may be told in an alert; each is taken.
+    page.on("dialog", (dialog) => void dialog.accept());
+    if (row.user) await signInAs(row.user, "/", row.store);
+
+    for (const failure of FAILURES) {
+      await test.step(failure, async () => {
+        await row.prepare?.();
+        await page.goto("/");
+        await row.open(page);
+        for (const { field, text } of row.fields) await field(page).fill(text);
+        await row.beforeSend?.(page);
+        const broken = await breakReplies(page, service, row.procedure, [], failure);
+        await row.send(page).click();
+        if (failure === "slow reply") {
+          await expect.poll(() => service.control.requests.some((request) => request.procedure === row.procedure && request.status === undefined)).toBe(true);
+          await broken.heal();
+          await row.sent(page);
+          return;
+        }
+        await expect.poll(broken.failedOnce, `a reply of ${row.procedure} failed`).toBe(true);
+        await row.review?.(page);
+        for (const { field, text } of row.fields) await expect(field(page), "the typed text stays").toHaveValue(text);
+        if (row.review) await row.beforeSend?.(page);
+        await broken.heal();
+        await expect(row.send(page)).toBeEnabled();
+        await row.send(page).click();
+        await row.sent(page);
+      });
+    }
+  });
+}
