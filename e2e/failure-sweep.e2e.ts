@@ -193,6 +193,59 @@ const SCREENS: readonly ScreenRow[] = [
       await expect(byTestId(page, "save-sheet-create")).toBeVisible();
     },
   },
+  {
+    screen: "cover wizard's recently used audio",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "creations.getRecentlyUsedInputs",
+    open: async (page) => {
+      await tab(page, "CreateCover").click();
+      await byTestId(page, "search-input").fill("Velvet");
+      await byTestId(page, "model-row-model-1").click();
+      await byTestId(page, "flow-progress-action").click();
+    },
+    shown: (page) => byTestId(page, "recently-used"),
+    failed: async (page) => {
+      await expect(byTestId(page, "add-audio")).toBeVisible();
+      await expect(page.getByText("Select Audio File", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: "Creations tab's song list",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "songs.getGeneratedSongs",
+    open: async (page) => {
+      await openTab("MyCreations")(page);
+      await byTestId(page, "creations-pill-Songs").click();
+    },
+    shown: (page) => page.locator('[data-testid^="song-row-"]').first(),
+    failed: noneOf("empty-feed-view", "feed-list-loader"),
+  },
+  {
+    screen: "Creations tab's image grid",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "creations.getAIImageCreations",
+    open: async (page) => {
+      await openTab("MyCreations")(page);
+      await byTestId(page, "creations-pill-Images").click();
+    },
+    shown: (page) => byTestId(page, "creations-list-Images").locator("img").first(),
+    failed: noneOf("empty-feed-view", "feed-loader-header"),
+  },
+  {
+    screen: "tab bar's own picture",
+    editions: ["full", "images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "users.getOwnUser",
+    shown: (page) => byTestId(page, "tab-profile-picture"),
+    failed: async (page) => {
+      await expect(byTestId(page, "tab-MyProfile")).toBeVisible();
+      await expect(byTestId(page, "tab-MyProfile").getByTestId("icon-ProfileIcon")).toBeVisible();
+    },
+  },
   // The images edition.
   {
     screen: "image home feed",
@@ -253,6 +306,70 @@ const SCREENS: readonly ScreenRow[] = [
     shown: (page) => byTestId(page, "screen-Profile").getByTestId("profile-heading-name").getByText("Ben Okafor"),
     failed: async (page) => {
       await expect(byTestId(page, "screen-Profile").getByTestId("profile-heading-text-skeleton")).toBeVisible();
+    },
+  },
+  {
+    screen: "image collection page",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCollections.getCreationsInCollection",
+    open: openRoute("VisualCollection", { collectionId: "visual-collection-ada-favourites" }),
+    shown: (page) => byTestId(page, "screen-VisualCollection").getByTestId("creation-tile-vc-23"),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-VisualCollection")).toBeVisible();
+      await noneOf("empty-feed-view", "feed-loader-header")(page);
+    },
+  },
+  {
+    screen: "save-to-image-collection sheet",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCollections.getCandidateCollections",
+    open: openRoute("SaveToVisualCollection", { visualCreationId: "vc-1" }),
+    shown: (page) => page.locator('[data-testid^="save-row-"][data-testid*="visual-collection-ada-skies"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "save-sheet-create")).toBeVisible();
+      await noneOf("save-row-placeholder")(page);
+    },
+  },
+  {
+    screen: "style picker",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "imageTraining.getModelSuggestions",
+    open: openRoute("ImageModelPicker", undefined),
+    shown: (page) => byTestId(page, "screen-ImageModelPicker").locator('[data-testid^="styles-card-line-"]').first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-ImageModelPicker").getByText("No styles found", { exact: true })).toBeVisible();
+      await noneOf("style-picker-spinner")(page);
+    },
+  },
+  {
+    screen: "recent-image picker",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCreations.getRecentVisualCreationInputImages",
+    open: openRoute("RecentsImagePicker", {}),
+    shown: (page) => byTestId(page, "recents-service"),
+    failed: async (page) => {
+      await expect(byTestId(page, "screen-RecentsImagePicker").getByText("No recent images", { exact: true })).toBeVisible();
+    },
+  },
+  {
+    screen: "style creation form",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "users.getUsage",
+    open: openRoute("CreateStyle", undefined),
+    shown: (page) => byTestId(page, "create-style-remaining").getByText(/^\d+$/),
+    failed: async (page) => {
+      await expect(byTestId(page, "create-style-remaining")).toHaveText("");
+      await expect(byTestId(page, "create-style-name")).toBeEditable();
     },
   },
   {
