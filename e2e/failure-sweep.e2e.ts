@@ -95,6 +95,20 @@ const QUERY_CACHE_STORAGE_KEY = "tavrin-query-cache";
 const IMAGES_SIGNED_IN: StoredUserFields = { hasCompletedOnboarding: true };
 
 const SCREENS: readonly ScreenRow[] = [
+  // Both editions.
+  {
+    screen: "settings' notification switches",
+    editions: ["full", "images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "users.getUserSettings",
+    open: openRoute("Settings", {}),
+    shown: (page) => page.getByRole("switch", { name: "Opt out of all", disabled: false }),
+    failed: async (page) => {
+      await expect(page.getByRole("switch", { name: "Opt out of all", disabled: true })).toBeVisible();
+      await expect(page.getByPlaceholder("Profile Name")).toBeEditable();
+    },
+  },
   // The full edition.
   {
     screen: "voice-model home feed",

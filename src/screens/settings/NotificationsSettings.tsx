@@ -20,6 +20,9 @@ export function NotificationsSettings() {
     failureToast: t("Failed to update settings."),
   });
   const rows = isOrvaneApp ? imagesAppEmailSettings : emailSettings;
+  // Each flip sends the whole list as shown: before the settings arrive (or when they
+  // could not be read) that list is not the user's, and sending it would overwrite theirs.
+  const isUnknown = settings === undefined;
   const disabledTypes = settings?.disabledEmailTypes ?? [];
   const optedOut = settings?.globalOptOut === true;
 
@@ -35,7 +38,7 @@ export function NotificationsSettings() {
           subtitle={row.description}
           checked={!disabledTypes.includes(row.key) && !optedOut}
           onChange={() => send({ disabledEmailTypes: toggleEmailType(disabledTypes, row.key) })}
-          disabled={pending}
+          disabled={pending || isUnknown}
         />
       ))}
       <SettingEntry
@@ -43,7 +46,7 @@ export function NotificationsSettings() {
         subtitle={t("Enable or disable all email notifications.")}
         checked={optedOut}
         onChange={() => send({ disabledEmailTypes: [...disabledTypes], globalOptOut: !optedOut })}
-        disabled={pending}
+        disabled={pending || isUnknown}
       />
     </View>
   );
