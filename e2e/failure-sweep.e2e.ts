@@ -2,7 +2,13 @@ import type { Locator } from "@playwright/test";
 import type { ReplyRule } from "../local-service/control";
 import type { RunningService } from "../local-service/server";
 import type { Edition } from "../scripts/build-web";
-import { expect, test, type Page, type ProcedurePath, type StoredUserFields } from "./fixtures";
+import {
+  expect,
+  test,
+  type Page,
+  type ProcedurePath,
+  type StoredUserFields,
+} from "./fixtures";
 import { openRoute as navigateTo } from "./open-route";
 
 /**
@@ -14,13 +20,27 @@ import { openRoute as navigateTo } from "./open-route";
  * one row of `SCREENS`.
  */
 
-type Failure = "status 500" | "HTML page" | "malformed JSON" | "slow reply" | "service stopped";
-const FAILURES: readonly Failure[] = ["status 500", "HTML page", "malformed JSON", "slow reply", "service stopped"];
+type Failure =
+  | "status 500"
+  | "HTML page"
+  | "malformed JSON"
+  | "slow reply"
+  | "service stopped";
+const FAILURES: readonly Failure[] = [
+  "status 500",
+  "HTML page",
+  "malformed JSON",
+  "slow reply",
+  "service stopped",
+];
 
 /** How long a slow reply is held: well past the screen's first draw, inside the test's patience. */
-const SLOW_REPLY_MS = 2500;
+const SLOW_REPLY_MS = 1500;
 
-const RULES: Record<Exclude<Failure, "slow reply" | "service stopped">, Omit<ReplyRule, "match">> = {
+const RULES: Record<
+  Exclude<Failure, "slow reply" | "service stopped">,
+  Omit<ReplyRule, "match">
+> = {
   "status 500": { status: 500 },
   "HTML page": { status: 200, html: true },
   "malformed JSON": { status: 200, body: '{"result":{"data":{"json":' },
@@ -103,9 +123,12 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "users.getUserSettings",
     open: openRoute("Settings", {}),
-    shown: (page) => page.getByRole("switch", { name: "Opt out of all", disabled: false }),
+    shown: (page) =>
+      page.getByRole("switch", { name: "Opt out of all", disabled: false }),
     failed: async (page) => {
-      await expect(page.getByRole("switch", { name: "Opt out of all", disabled: true })).toBeVisible();
+      await expect(
+        page.getByRole("switch", { name: "Opt out of all", disabled: true }),
+      ).toBeVisible();
       await expect(page.getByPlaceholder("Profile Name")).toBeEditable();
     },
   },
@@ -129,7 +152,9 @@ const SCREENS: readonly ScreenRow[] = [
     },
     shown: (page) => byTestId(page, "model-row-model-1"),
     failed: async (page) => {
-      await expect(byTestId(page, "models-empty")).toContainText("Find your Voice Model");
+      await expect(byTestId(page, "models-empty")).toContainText(
+        "Find your Voice Model",
+      );
     },
     retry: async (page) => {
       await byTestId(page, "search-input").fill("Velve");
@@ -154,7 +179,9 @@ const SCREENS: readonly ScreenRow[] = [
     shown: (page) => byTestId(page, "collection-card-collection-road-songs"),
     failed: async (page) => {
       await expect(byTestId(page, "likes-card")).toBeVisible();
-      await expect(byTestId(page, "user-details-name")).toHaveText("Ada Lindqvist");
+      await expect(byTestId(page, "user-details-name")).toHaveText(
+        "Ada Lindqvist",
+      );
     },
   },
   {
@@ -179,7 +206,10 @@ const SCREENS: readonly ScreenRow[] = [
       await tab(page, "MyProfile").click();
       await byTestId(page, "collection-card-collection-road-songs").click();
     },
-    shown: (page) => byTestId(page, "screen-Collection").locator('[data-testid^="voice-card-"]').first(),
+    shown: (page) =>
+      byTestId(page, "screen-Collection")
+        .locator('[data-testid^="voice-card-"]')
+        .first(),
     failed: async (page) => {
       await expect(byTestId(page, "screen-Collection")).toBeVisible();
       await noneOf("empty-feed-view", "feed-loader-header")(page);
@@ -191,9 +221,14 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     procedure: "users.getUserById",
     open: openRoute("Profile", { userId: "user-ben" }),
-    shown: (page) => byTestId(page, "screen-Profile").getByTestId("user-details-name").getByText("Ben Okafor"),
+    shown: (page) =>
+      byTestId(page, "screen-Profile")
+        .getByTestId("user-details-name")
+        .getByText("Ben Okafor"),
     failed: async (page) => {
-      await expect(byTestId(page, "screen-Profile").getByTestId("user-details-name")).toHaveText("Anonymous");
+      await expect(
+        byTestId(page, "screen-Profile").getByTestId("user-details-name"),
+      ).toHaveText("Anonymous");
     },
   },
   {
@@ -201,7 +236,10 @@ const SCREENS: readonly ScreenRow[] = [
     editions: ["full"],
     user: "user-ada",
     procedure: "collections.getCandidateCollections",
-    open: openRoute("SaveToCollection", { contentId: "model-4", contentType: "model" }),
+    open: openRoute("SaveToCollection", {
+      contentId: "model-4",
+      contentType: "model",
+    }),
     shown: (page) => byTestId(page, "collection-item-collection-empty"),
     failed: async (page) => {
       await expect(byTestId(page, "save-sheet-create")).toBeVisible();
@@ -221,7 +259,9 @@ const SCREENS: readonly ScreenRow[] = [
     shown: (page) => byTestId(page, "recently-used"),
     failed: async (page) => {
       await expect(byTestId(page, "add-audio")).toBeVisible();
-      await expect(page.getByText("Select Audio File", { exact: true })).toBeVisible();
+      await expect(
+        page.getByText("Select Audio File", { exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -245,7 +285,8 @@ const SCREENS: readonly ScreenRow[] = [
       await openTab("MyCreations")(page);
       await byTestId(page, "creations-pill-Images").click();
     },
-    shown: (page) => byTestId(page, "creations-list-Images").locator("img").first(),
+    shown: (page) =>
+      byTestId(page, "creations-list-Images").locator("img").first(),
     failed: noneOf("empty-feed-view", "feed-loader-header"),
   },
   {
@@ -257,7 +298,9 @@ const SCREENS: readonly ScreenRow[] = [
     shown: (page) => byTestId(page, "tab-profile-picture"),
     failed: async (page) => {
       await expect(byTestId(page, "tab-MyProfile")).toBeVisible();
-      await expect(byTestId(page, "tab-MyProfile").getByTestId("icon-ProfileIcon")).toBeVisible();
+      await expect(
+        byTestId(page, "tab-MyProfile").getByTestId("icon-ProfileIcon"),
+      ).toBeVisible();
     },
   },
   // The images edition.
@@ -294,7 +337,9 @@ const SCREENS: readonly ScreenRow[] = [
     open: openTab("Styles"),
     shown: (page) => page.getByLabel("Style name: Golden Hour"),
     failed: async (page) => {
-      await expect(page.getByText("Browse Styles", { exact: true })).toBeVisible();
+      await expect(
+        page.getByText("Browse Styles", { exact: true }),
+      ).toBeVisible();
       await noneOf("styles-loading", "empty-feed-view")(page);
     },
   },
@@ -305,7 +350,10 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "visualCreations.getVisualCreationsForProfile",
     open: openTab("MyProfile"),
-    shown: (page) => byTestId(page, "masonry-list-images").locator('[data-testid^="creation-tile-"]').first(),
+    shown: (page) =>
+      byTestId(page, "masonry-list-images")
+        .locator('[data-testid^="creation-tile-"]')
+        .first(),
     failed: async (page) => {
       await expect(byTestId(page, "profile-empty")).toBeVisible();
     },
@@ -317,9 +365,16 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "users.getUserById",
     open: openRoute("Profile", { userId: "user-ben" }),
-    shown: (page) => byTestId(page, "screen-Profile").getByTestId("profile-heading-name").getByText("Ben Okafor"),
+    shown: (page) =>
+      byTestId(page, "screen-Profile")
+        .getByTestId("profile-heading-name")
+        .getByText("Ben Okafor"),
     failed: async (page) => {
-      await expect(byTestId(page, "screen-Profile").getByTestId("profile-heading-text-skeleton")).toBeVisible();
+      await expect(
+        byTestId(page, "screen-Profile").getByTestId(
+          "profile-heading-text-skeleton",
+        ),
+      ).toBeVisible();
     },
   },
   {
@@ -328,8 +383,13 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     store: IMAGES_SIGNED_IN,
     procedure: "visualCollections.getCreationsInCollection",
-    open: openRoute("VisualCollection", { collectionId: "visual-collection-ada-favourites" }),
-    shown: (page) => byTestId(page, "screen-VisualCollection").getByTestId("creation-tile-vc-23"),
+    open: openRoute("VisualCollection", {
+      collectionId: "visual-collection-ada-favourites",
+    }),
+    shown: (page) =>
+      byTestId(page, "screen-VisualCollection").getByTestId(
+        "creation-tile-vc-23",
+      ),
     failed: async (page) => {
       await expect(byTestId(page, "screen-VisualCollection")).toBeVisible();
       await noneOf("empty-feed-view", "feed-loader-header")(page);
@@ -342,7 +402,12 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "visualCollections.getCandidateCollections",
     open: openRoute("SaveToVisualCollection", { visualCreationId: "vc-1" }),
-    shown: (page) => page.locator('[data-testid^="save-row-"][data-testid*="visual-collection-ada-skies"]').first(),
+    shown: (page) =>
+      page
+        .locator(
+          '[data-testid^="save-row-"][data-testid*="visual-collection-ada-skies"]',
+        )
+        .first(),
     failed: async (page) => {
       await expect(byTestId(page, "save-sheet-create")).toBeVisible();
       await noneOf("save-row-placeholder")(page);
@@ -355,9 +420,16 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "imageTraining.getModelSuggestions",
     open: openRoute("ImageModelPicker", undefined),
-    shown: (page) => byTestId(page, "screen-ImageModelPicker").locator('[data-testid^="styles-card-line-"]').first(),
+    shown: (page) =>
+      byTestId(page, "screen-ImageModelPicker")
+        .locator('[data-testid^="styles-card-line-"]')
+        .first(),
     failed: async (page) => {
-      await expect(byTestId(page, "screen-ImageModelPicker").getByText("No styles found", { exact: true })).toBeVisible();
+      await expect(
+        byTestId(page, "screen-ImageModelPicker").getByText("No styles found", {
+          exact: true,
+        }),
+      ).toBeVisible();
       await noneOf("style-picker-spinner")(page);
     },
   },
@@ -370,7 +442,12 @@ const SCREENS: readonly ScreenRow[] = [
     open: openRoute("RecentsImagePicker", {}),
     shown: (page) => byTestId(page, "recents-service"),
     failed: async (page) => {
-      await expect(byTestId(page, "screen-RecentsImagePicker").getByText("No recent images", { exact: true })).toBeVisible();
+      await expect(
+        byTestId(page, "screen-RecentsImagePicker").getByText(
+          "No recent images",
+          { exact: true },
+        ),
+      ).toBeVisible();
     },
   },
   {
@@ -380,7 +457,8 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "users.getUsage",
     open: openRoute("CreateStyle", undefined),
-    shown: (page) => byTestId(page, "create-style-remaining").getByText(/^\d+$/),
+    shown: (page) =>
+      byTestId(page, "create-style-remaining").getByText(/^\d+$/),
     failed: async (page) => {
       await expect(byTestId(page, "create-style-remaining")).toHaveText("");
       await expect(byTestId(page, "create-style-name")).toBeEditable();
@@ -438,7 +516,8 @@ const SCREENS: readonly ScreenRow[] = [
 function forgetSavedScreens(cacheKey: string): void {
   try {
     localStorage.removeItem(cacheKey);
-    for (const key of Object.keys(localStorage)) if (key.startsWith("@last_active_tab-")) localStorage.removeItem(key);
+    for (const key of Object.keys(localStorage))
+      if (key.startsWith("@last_active_tab-")) localStorage.removeItem(key);
   } catch {
     // A page without storage of its own.
   }
@@ -452,8 +531,16 @@ interface BrokenReplies {
 }
 
 /** Makes the replies of `procedure` and of those alongside it fail the given way until healed. */
-async function breakReplies(page: Page, service: RunningService, procedure: ProcedurePath, alongside: readonly ProcedurePath[], failure: Failure): Promise<BrokenReplies> {
-  const others = await Promise.all(alongside.map((other) => breakOne(page, service, other, failure)));
+async function breakReplies(
+  page: Page,
+  service: RunningService,
+  procedure: ProcedurePath,
+  alongside: readonly ProcedurePath[],
+  failure: Failure,
+): Promise<BrokenReplies> {
+  const others = await Promise.all(
+    alongside.map((other) => breakOne(page, service, other, failure)),
+  );
   const main = await breakOne(page, service, procedure, failure);
   return {
     failedOnce: main.failedOnce,
@@ -463,7 +550,12 @@ async function breakReplies(page: Page, service: RunningService, procedure: Proc
   };
 }
 
-async function breakOne(page: Page, service: RunningService, procedure: ProcedurePath, failure: Failure): Promise<BrokenReplies> {
+async function breakOne(
+  page: Page,
+  service: RunningService,
+  procedure: ProcedurePath,
+  failure: Failure,
+): Promise<BrokenReplies> {
   if (failure === "service stopped") {
     const pattern = `**/api/data/${procedure}?*`;
     let refused = 0;
@@ -485,52 +577,95 @@ async function breakOne(page: Page, service: RunningService, procedure: Procedur
     };
   }
   const since = service.control.requests.length;
-  const rule: ReplyRule = failure === "slow reply" ? { match: procedure, delayMs: SLOW_REPLY_MS } : { match: procedure, ...RULES[failure] };
+  const rule: ReplyRule =
+    failure === "slow reply"
+      ? { match: procedure, delayMs: SLOW_REPLY_MS }
+      : { match: procedure, ...RULES[failure] };
   service.control.rules.push(rule);
   return {
-    failedOnce: () => service.control.requests.slice(since).some((request) => request.procedure === procedure && request.status !== undefined),
+    failedOnce: () =>
+      service.control.requests
+        .slice(since)
+        .some(
+          (request) =>
+            request.procedure === procedure && request.status !== undefined,
+        ),
     heal: async () => {
-      service.control.rules = service.control.rules.filter((kept) => kept !== rule);
+      service.control.rules = service.control.rules.filter(
+        (kept) => kept !== rule,
+      );
     },
   };
 }
 
 for (const row of SCREENS) {
-  test(`${row.screen}: ${row.procedure} failing every way shows its failure state and comes back`, async ({ page, context, service, signInAs, edition }) => {
-    test.skip(!row.editions.includes(edition), `the ${row.screen} is not in the ${edition} edition`);
-    await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
-    const path = row.path ?? "/";
-    if (row.user) await signInAs(row.user, "/", row.store);
-    await page.goto(path);
-    await row.open?.(page);
-    await expect(row.shown(page), "the screen draws its answer before anything fails").toBeVisible();
+  test.describe(() => {
+    test.skip(
+      ({ edition }) => !row.editions.includes(edition),
+      `the ${row.screen} is not in this edition`,
+    );
+    test(`${row.screen}: ${row.procedure} failing every way shows its failure state and comes back`, async ({
+      page,
+      context,
+      service,
+      signInAs,
+    }) => {
+      await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
+      const path = row.path ?? "/";
+      if (row.user) await signInAs(row.user, "/", row.store);
+      await page.goto(path);
+      await row.open?.(page);
+      await expect(
+        row.shown(page),
+        "the screen draws its answer before anything fails",
+      ).toBeVisible();
 
-    for (const failure of FAILURES) {
-      await test.step(failure, async () => {
-        const since = service.control.requests.length;
-        const broken = await breakReplies(page, service, row.procedure, row.alongside ?? [], failure);
-        await page.goto(path);
-        await row.open?.(page);
-        if (failure === "slow reply") {
-          // Drawn without the answer while it is held, then with it on its own.
-          await expect.poll(() => service.control.requests.slice(since).some((request) => request.procedure === row.procedure)).toBe(true);
-          await expect(row.shown(page)).toHaveCount(0);
-          await broken.heal();
-          await expect(row.shown(page)).toBeVisible({ timeout: SLOW_REPLY_MS + 10_000 });
-          return;
-        }
-        await expect.poll(broken.failedOnce, `a reply of ${row.procedure} failed`).toBe(true);
-        await row.failed(page);
-        await expect(row.shown(page)).toHaveCount(0);
-        await broken.heal();
-        if (row.retry) await row.retry(page);
-        else {
+      for (const failure of FAILURES) {
+        await test.step(failure, async () => {
+          const since = service.control.requests.length;
+          const broken = await breakReplies(
+            page,
+            service,
+            row.procedure,
+            row.alongside ?? [],
+            failure,
+          );
           await page.goto(path);
           await row.open?.(page);
-        }
-        await expect(row.shown(page), "the screen comes back once the service answers").toBeVisible();
-      });
-    }
+          if (failure === "slow reply") {
+            // Drawn without the answer while it is held, then with it on its own.
+            await expect
+              .poll(() =>
+                service.control.requests
+                  .slice(since)
+                  .some((request) => request.procedure === row.procedure),
+              )
+              .toBe(true);
+            await expect(row.shown(page)).toHaveCount(0);
+            await broken.heal();
+            await expect(row.shown(page)).toBeVisible({
+              timeout: SLOW_REPLY_MS + 10_000,
+            });
+            return;
+          }
+          await expect
+            .poll(broken.failedOnce, `a reply of ${row.procedure} failed`)
+            .toBe(true);
+          await row.failed(page);
+          await expect(row.shown(page)).toHaveCount(0);
+          await broken.heal();
+          if (row.retry) await row.retry(page);
+          else {
+            await page.goto(path);
+            await row.open?.(page);
+          }
+          await expect(
+            row.shown(page),
+            "the screen comes back once the service answers",
+          ).toBeVisible();
+        });
+      }
+    });
   });
 }
 
@@ -559,7 +694,10 @@ interface SendRow {
   sent: (page: Page) => Promise<void>;
 }
 
-const JOURNEYS_SIGNED_IN: StoredUserFields = { hasCompletedOnboarding: true, hasCompletedJourneyTutorial: true };
+const JOURNEYS_SIGNED_IN: StoredUserFields = {
+  hasCompletedOnboarding: true,
+  hasCompletedJourneyTutorial: true,
+};
 
 /** The first pictures of the seed that pass the picture policy, as a file chooser hands them over. */
 async function seedPictures(service: RunningService, count: number) {
@@ -567,7 +705,11 @@ async function seedPictures(service: RunningService, count: number) {
     Array.from({ length: count }, async (_, index) => ({
       name: `photo-${index + 1}.png`,
       mimeType: "image/png",
-      buffer: Buffer.from(await (await fetch(`${service.url}/files/seed/training-pick-${index}.png`)).arrayBuffer()),
+      buffer: Buffer.from(
+        await (
+          await fetch(`${service.url}/files/seed/training-pick-${index}.png`)
+        ).arrayBuffer(),
+      ),
     })),
   );
 }
@@ -581,7 +723,12 @@ const sends = (service: RunningService): readonly SendRow[] => [
       await page.getByText("Start Creating").click();
       await page.getByText("Continue with Email").click();
     },
-    fields: [{ field: (page) => page.getByLabel("Enter your email address"), text: "ben@example.com" }],
+    fields: [
+      {
+        field: (page) => page.getByLabel("Enter your email address"),
+        text: "ben@example.com",
+      },
+    ],
     send: (page) => page.getByText("Continue", { exact: true }),
     sent: async (page) => {
       await expect(page.getByText("Enter Verification Code")).toBeVisible();
@@ -598,10 +745,17 @@ const sends = (service: RunningService): readonly SendRow[] => [
       await byTestId(page, "journeys-new").click();
       await expect(byTestId(page, "journey-composer")).toBeVisible();
     },
-    fields: [{ field: (page) => byTestId(page, "composer-prompt"), text: "a lighthouse at dusk" }],
+    fields: [
+      {
+        field: (page) => byTestId(page, "composer-prompt"),
+        text: "a lighthouse at dusk",
+      },
+    ],
     send: (page) => byTestId(page, "composer-send"),
     sent: async (page) => {
-      await expect(page.locator('[data-testid^="image-gen-step-step-"]')).toHaveCount(1);
+      await expect(
+        page.locator('[data-testid^="image-gen-step-step-"]'),
+      ).toHaveCount(1);
       await expect(byTestId(page, "composer-prompt")).toHaveValue("");
     },
   },
@@ -615,20 +769,33 @@ const sends = (service: RunningService): readonly SendRow[] => [
       await byTestId(page, "search-input").fill("Velvet");
       await byTestId(page, "model-row-model-1").click();
       await byTestId(page, "flow-progress-action").click();
-      await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+      await byTestId(page, "add-audio")
+        .getByRole("tab", { name: "Text to Speech", exact: true })
+        .click();
     },
-    fields: [{ field: (page) => byTestId(page, "tts-text"), text: "Sing it to the harbour" }],
+    fields: [
+      {
+        field: (page) => byTestId(page, "tts-text"),
+        text: "Sing it to the harbour",
+      },
+    ],
     beforeSend: async (page) => {
       await byTestId(page, "flow-progress-action").click();
-      await expect(byTestId(page, "flow-progress-step")).toHaveText("Step (3/3)");
+      await expect(byTestId(page, "flow-progress-step")).toHaveText(
+        "Step (3/3)",
+      );
     },
     send: (page) => byTestId(page, "flow-progress-action"),
     review: async (page) => {
       await byTestId(page, "header-back").click();
-      await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+      await byTestId(page, "add-audio")
+        .getByRole("tab", { name: "Text to Speech", exact: true })
+        .click();
     },
     sent: async (page) => {
-      await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
+      await expect(
+        page.getByRole("tab", { name: "Creations", exact: true }),
+      ).toHaveAttribute("aria-selected", "true");
     },
   },
   {
@@ -638,8 +805,20 @@ const sends = (service: RunningService): readonly SendRow[] => [
     procedure: "collections.createCollection",
     open: openRoute("CreateCollection", { isVisualCollection: false }),
     fields: [
-      { field: (page) => byTestId(page, "screen-CreateCollection").getByPlaceholder("Collection Name"), text: "Night Drive" },
-      { field: (page) => byTestId(page, "screen-CreateCollection").getByPlaceholder("Description"), text: "Songs for the dark hours" },
+      {
+        field: (page) =>
+          byTestId(page, "screen-CreateCollection").getByPlaceholder(
+            "Collection Name",
+          ),
+        text: "Night Drive",
+      },
+      {
+        field: (page) =>
+          byTestId(page, "screen-CreateCollection").getByPlaceholder(
+            "Description",
+          ),
+        text: "Songs for the dark hours",
+      },
     ],
     send: (page) => byTestId(page, "create-collection-submit"),
     sent: async (page) => {
@@ -653,7 +832,12 @@ const sends = (service: RunningService): readonly SendRow[] => [
     store: IMAGES_SIGNED_IN,
     procedure: "visualCollections.createVisualCollection",
     open: openRoute("CreateCollection", { isVisualCollection: true }),
-    fields: [{ field: (page) => byTestId(page, "create-collection-name").last(), text: "Harbour Light" }],
+    fields: [
+      {
+        field: (page) => byTestId(page, "create-collection-name").last(),
+        text: "Harbour Light",
+      },
+    ],
     send: (page) => byTestId(page, "create-collection-submit"),
     sent: async (page) => {
       await expect(byTestId(page, "screen-CreateCollection")).toHaveCount(0);
@@ -667,12 +851,20 @@ const sends = (service: RunningService): readonly SendRow[] => [
     procedure: "users.updateUser",
     open: openRoute("Settings", {}),
     fields: [
-      { field: (page) => page.getByPlaceholder("Profile Name"), text: "Ada L." },
-      { field: (page) => page.getByPlaceholder("About Me"), text: "Lighthouses, mostly" },
+      {
+        field: (page) => page.getByPlaceholder("Profile Name"),
+        text: "Ada L.",
+      },
+      {
+        field: (page) => page.getByPlaceholder("About Me"),
+        text: "Lighthouses, mostly",
+      },
     ],
     send: (page) => page.getByRole("button", { name: "Save" }),
     sent: async (page) => {
-      await expect(page.getByText("Profile updated!", { exact: true })).toBeVisible();
+      await expect(
+        page.getByText("Profile updated!", { exact: true }),
+      ).toBeVisible();
     },
   },
   {
@@ -682,15 +874,26 @@ const sends = (service: RunningService): readonly SendRow[] => [
     store: IMAGES_SIGNED_IN,
     procedure: "imageTraining.enqueueLoraTrainingJob",
     prepare: async () => {
-      const limits = { userId: "user-ada", usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 0 } };
-      await fetch(`${service.url}/__test/limits`, { method: "POST", body: JSON.stringify(limits) });
+      const limits = {
+        userId: "user-ada",
+        usage: { ORVANE_WEEKLY_IMAGE_TRAINING_JOBS: 0 },
+      };
+      await fetch(`${service.url}/__test/limits`, {
+        method: "POST",
+        body: JSON.stringify(limits),
+      });
     },
     open: async (page) => {
       await openTab("Styles")(page);
       await byTestId(page, "header-icon-PlusCircle").click();
       await expect(byTestId(page, "screen-CreateStyle")).toBeVisible();
     },
-    fields: [{ field: (page) => byTestId(page, "create-style-name"), text: "Sky Harbour" }],
+    fields: [
+      {
+        field: (page) => byTestId(page, "create-style-name"),
+        text: "Sky Harbour",
+      },
+    ],
     beforeSend: async (page) => {
       await byTestId(page, "create-style-next").click();
       const chooser = page.waitForEvent("filechooser");
@@ -705,42 +908,73 @@ const sends = (service: RunningService): readonly SendRow[] => [
   },
 ];
 
-const SEND_FORMS = sends({} as RunningService).map((row) => ({ form: row.form, editions: row.editions }));
+const SEND_FORMS = sends({} as RunningService).map((row) => ({
+  form: row.form,
+  editions: row.editions,
+}));
 
 for (const { form, editions } of SEND_FORMS) {
-  test(`${form}: a failed send keeps what was typed, every way it fails, and sends it again`, async ({ page, context, service, signInAs, edition }) => {
-    test.skip(!editions.includes(edition), `the ${form} form is not in the ${edition} edition`);
-    const row = sends(service).find((candidate) => candidate.form === form);
-    if (!row) throw new Error(`No form ${form}`);
-    await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
-    // Refusals may be told in an alert; each is taken.
-    page.on("dialog", (dialog) => void dialog.accept());
-    if (row.user) await signInAs(row.user, "/", row.store);
+  test.describe(() => {
+    test.skip(
+      ({ edition }) => !editions.includes(edition),
+      `the ${form} form is not in this edition`,
+    );
+    test(`${form}: a failed send keeps what was typed, every way it fails, and sends it again`, async ({
+      page,
+      context,
+      service,
+      signInAs,
+    }) => {
+      const row = sends(service).find((candidate) => candidate.form === form);
+      if (!row) throw new Error(`No form ${form}`);
+      await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
+      // Refusals may be told in an alert; each is taken.
+      page.on("dialog", (dialog) => void dialog.accept());
+      if (row.user) await signInAs(row.user, "/", row.store);
 
-    for (const failure of FAILURES) {
-      await test.step(failure, async () => {
-        await row.prepare?.();
-        await page.goto("/");
-        await row.open(page);
-        for (const { field, text } of row.fields) await field(page).fill(text);
-        await row.beforeSend?.(page);
-        const broken = await breakReplies(page, service, row.procedure, [], failure);
-        await row.send(page).click();
-        if (failure === "slow reply") {
-          await expect.poll(() => service.control.requests.some((request) => request.procedure === row.procedure && request.status === undefined)).toBe(true);
+      for (const failure of FAILURES) {
+        await test.step(failure, async () => {
+          await row.prepare?.();
+          await page.goto("/");
+          await row.open(page);
+          for (const { field, text } of row.fields)
+            await field(page).fill(text);
+          await row.beforeSend?.(page);
+          const broken = await breakReplies(
+            page,
+            service,
+            row.procedure,
+            [],
+            failure,
+          );
+          await row.send(page).click();
+          if (failure === "slow reply") {
+            await expect
+              .poll(() =>
+                service.control.requests.some(
+                  (request) =>
+                    request.procedure === row.procedure &&
+                    request.status === undefined,
+                ),
+              )
+              .toBe(true);
+            await broken.heal();
+            await row.sent(page);
+            return;
+          }
+          await expect
+            .poll(broken.failedOnce, `a reply of ${row.procedure} failed`)
+            .toBe(true);
+          await row.review?.(page);
+          for (const { field, text } of row.fields)
+            await expect(field(page), "the typed text stays").toHaveValue(text);
+          if (row.review) await row.beforeSend?.(page);
           await broken.heal();
+          await expect(row.send(page)).toBeEnabled();
+          await row.send(page).click();
           await row.sent(page);
-          return;
-        }
-        await expect.poll(broken.failedOnce, `a reply of ${row.procedure} failed`).toBe(true);
-        await row.review?.(page);
-        for (const { field, text } of row.fields) await expect(field(page), "the typed text stays").toHaveValue(text);
-        if (row.review) await row.beforeSend?.(page);
-        await broken.heal();
-        await expect(row.send(page)).toBeEnabled();
-        await row.send(page).click();
-        await row.sent(page);
-      });
-    }
+        });
+      }
+    });
   });
 }
