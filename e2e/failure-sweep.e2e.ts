@@ -978,3 +978,44 @@ for (const { form, editions } of SEND_FORMS) {
     });
   });
 }
+
+test("with the whole service stopped at start the app keeps the session, draws its tabs, and fills them once the service is back", async ({
+  page,
+  context,
+  service,
+  signInAs,
+  edition,
+}) => {
+  await context.addInitScript(forgetSavedScreens, QUERY_CACHE_STORAGE_KEY);
+  const token = await signInAs("user-ada", "/", IMAGES_SIGNED_IN);
+  let refused = 0;
+  await page.route("**/api/**", async (route) => {
+    await route.abort("connectionrefused");
+    refused += 1;
+  });
+  await page.goto("/");
+  await expect(byTestId(page, "tab-bar")).toBeVisible();
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  const content =
+    edition === "full"
+      ? byTestId(page, "voice-card-model-1")
+      : byTestId(page, "creation-tile-vc-1");
+  await openTab("Feed")(page);
+  await expect(content).toHaveCount(0);
+  const session = await page.evaluate(
+    () =>
+      (
+        JSON.parse(localStorage.getItem("tavrin-user-storage") ?? "{}") as {
+          state?: { session?: string };
+        }
+      ).state?.session,
+  );
+  expect(session, "a service that does not answer signs nobody out").toBe(
+    token,
+  );
+
+  await page.unroute("**/api/**");
+  await page.reload();
+  await openTab("Feed")(page);
+  await expect(content).toBeVisible();
+});
