@@ -982,7 +982,6 @@ for (const { form, editions } of SEND_FORMS) {
 test("with the whole service stopped at start the app keeps the session, draws its tabs, and fills them once the service is back", async ({
   page,
   context,
-  service,
   signInAs,
   edition,
 }) => {
