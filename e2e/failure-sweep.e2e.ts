@@ -91,6 +91,13 @@ const openRoute =
     await navigateTo(page, name, params);
   };
 
+/** A tab pill of the image profile's own row (the sticky bar has a copy of each). */
+const profilePill = (page: Page, name: string) =>
+  byTestId(page, "profile-list-pills").getByRole("button", {
+    name,
+    exact: true,
+  });
+
 /** Presses a tab of the tab bar. */
 const openTab = (name: string) => async (page: Page) => {
   await tab(page, name).click();
@@ -290,6 +297,20 @@ const SCREENS: readonly ScreenRow[] = [
     failed: noneOf("empty-feed-view", "feed-loader-header"),
   },
   {
+    screen: "Creations tab's pills",
+    editions: ["full"],
+    user: "user-ada",
+    procedure: "creations.getCreationCounts",
+    open: openTab("MyCreations"),
+    shown: (page) => byTestId(page, "creations-pills"),
+    failed: async (page) => {
+      // Unknown counts offer the covers alone.
+      await expect(
+        page.locator('[data-testid^="cover-row-"]').first(),
+      ).toBeVisible();
+    },
+  },
+  {
     screen: "tab bar's own picture",
     editions: ["full", "images"],
     user: "user-ada",
@@ -462,6 +483,58 @@ const SCREENS: readonly ScreenRow[] = [
     failed: async (page) => {
       await expect(byTestId(page, "create-style-remaining")).toHaveText("");
       await expect(byTestId(page, "create-style-name")).toBeEditable();
+    },
+  },
+  {
+    screen: "own image profile's collections",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCollections.getUserCollections",
+    open: async (page) => {
+      await openTab("MyProfile")(page);
+      await profilePill(page, "Collections").click();
+    },
+    shown: (page) =>
+      byTestId(page, "visual-collection-card-visual-collection-ada-favourites"),
+    failed: async (page) => {
+      await expect(byTestId(page, "profile-empty")).toBeVisible();
+    },
+  },
+  {
+    screen: "own image profile's styles",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "styles.getUserStylesForProfile",
+    open: async (page) => {
+      await openTab("MyProfile")(page);
+      await profilePill(page, "Styles").click();
+    },
+    shown: (page) => byTestId(page, "styles-card-style-1"),
+    failed: async (page) => {
+      await expect(byTestId(page, "profile-empty")).toBeVisible();
+    },
+  },
+  {
+    screen: "style page's creations",
+    editions: ["images"],
+    user: "user-ada",
+    store: IMAGES_SIGNED_IN,
+    procedure: "visualCreations.getVisualCreationsForLora",
+    open: async (page) => {
+      await openTab("Styles")(page);
+      await page.getByLabel("Style name: Golden Hour").click();
+      await expect(byTestId(page, "lora-page-content").last()).toBeVisible();
+    },
+    shown: (page) =>
+      byTestId(page, "screen-LoraModelPage")
+        .last()
+        .locator('[data-testid^="creation-tile-"]')
+        .first(),
+    failed: async (page) => {
+      await expect(byTestId(page, "lora-page-content").last()).toBeVisible();
+      await noneOf("empty-feed-view")(page);
     },
   },
   {
