@@ -35,7 +35,7 @@ const FAILURES: readonly Failure[] = [
 ];
 
 /** How long a slow reply is held: well past the screen's first draw, inside the test's patience. */
-const SLOW_REPLY_MS = 1500;
+const SLOW_REPLY_MS = 2500;
 
 const RULES: Record<
   Exclude<Failure, "slow reply" | "service stopped">,
