@@ -20,6 +20,12 @@ export function NotificationsSettings() {
     failureToast: t("Failed to update settings."),
   });
   const rows = isOrvaneApp ? imagesAppEmailSettings : emailSettings;
+  // Each flip sends the whole list as shown: before the settings arrive (or when they
+  // could not be read) that list is not the user's, and sending it would overwrite theirs.
+  const isUnknown = settings === undefined;
+  const flip = (change: Parameters<typeof send>[0]) => {
+    if (!isUnknown) send(change);
+  };
   const disabledTypes = settings?.disabledEmailTypes ?? [];
   const optedOut = settings?.globalOptOut === true;
 
@@ -34,16 +40,16 @@ export function NotificationsSettings() {
           title={t(row.label)}
           subtitle={row.description}
           checked={!disabledTypes.includes(row.key) && !optedOut}
-          onChange={() => send({ disabledEmailTypes: toggleEmailType(disabledTypes, row.key) })}
-          disabled={pending}
+          onChange={() => flip({ disabledEmailTypes: toggleEmailType(disabledTypes, row.key) })}
+          disabled={pending || isUnknown}
         />
       ))}
       <SettingEntry
         title={t("Opt out of all")}
         subtitle={t("Enable or disable all email notifications.")}
         checked={optedOut}
-        onChange={() => send({ disabledEmailTypes: [...disabledTypes], globalOptOut: !optedOut })}
-        disabled={pending}
+        onChange={() => flip({ disabledEmailTypes: [...disabledTypes], globalOptOut: !optedOut })}
+        disabled={pending || isUnknown}
       />
     </View>
   );

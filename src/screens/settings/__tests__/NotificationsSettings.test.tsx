@@ -120,4 +120,17 @@ describe("NotificationsSettings", () => {
     expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1);
     expect(isOn("Job Completion")).toBe(true);
   });
+
+  it("settings that could not be read leave every row disabled, so no flip overwrites the stored list", async () => {
+    await h.signIn("user-ada");
+    await h.service.control("rules", { match: "users.getUserSettings", times: 1, status: 500 });
+    h.renderWithApi(<NotificationsSettings />);
+    await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1));
+    await screen.findByRole("switch", { name: "Opt out of all" });
+    await waitFor(() => expect(screen.getAllByRole("switch").every((s) => s.props.disabled === true)).toBe(true));
+    fireEvent(switchOf("Job Completion"), "valueChange", false);
+    fireEvent(switchOf("Opt out of all"), "valueChange", true);
+    await act(async () => {});
+    expect(callsOf(h.calls, "users.updateUserSettings")).toEqual([]);
+  });
 });
