@@ -5,7 +5,17 @@
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
 import type { LanguageRules } from "./common";
+import { daRules } from "./da";
+import { deRules } from "./de";
+import { nbRules } from "./nb";
+import { nlRules } from "./nl";
+import { svRules } from "./sv";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  da: daRules,
+  de: deRules,
+  nb: nbRules,
+  nl: nlRules,
+  sv: svRules,
 };
