@@ -134,7 +134,7 @@ export const deFirst: CatalogueTable = {
   "e8afdccf4fffd": "Stunde", // "hour"
   "f3baa7dcc6267": "Fortfahren", // "Continue"
   "f5e0fc20a1e5": "Alle E-Mail-Benachrichtigungen aktivieren oder deaktivieren.", // "Enable or disable all email notifications."
-  "f848d5b1b5b00": "Einschalten, wenn die Audiodatei nur Gesang enthält", // "Turn on if audio is only vocals"
+  "f848d5b1b5b00": "Einschalten, wenn die Audio-Datei nur Gesang enthält", // "Turn on if audio is only vocals"
   "fcb9c63d263d1": "Herunterladen", // "Download"
 };
 
@@ -267,7 +267,7 @@ export const deSecond: CatalogueTable = {
   "b3e59705c2c0b": "Dadurch wird es endgültig gelöscht", // "This will delete it forever"
   "b9b6d304c6cf8": "Abmelden", // "Logout"
   "bb42da755c740": "Konto löschen", // "Delete Account"
-  "bc4bba07530aa": "Audiodatei auswählen", // "Select Audio File"
+  "bc4bba07530aa": "Audio-Datei auswählen", // "Select Audio File"
   "bc6d236bfa0d3": "Barrierefreiheit", // "Accessibility"
   "be36d0b9f7252": "Tippe, um die Aufnahme zu starten", // "Tap to start recording"
   "c3b81f93c63b0": "Wird überprüft...", // "Verifying..."
@@ -285,7 +285,7 @@ export const deSecond: CatalogueTable = {
   "f355dcebb5977": "Der Zugriff auf das Mikrofon wurde verweigert. Bitte erteile die Berechtigung, um fortzufahren.", // "Permission to access microphone was denied, please grant permission to continue."
   "f3baa7dcc6267": "Fortfahren", // "Continue"
   "f5e0fc20a1e5": "Alle E-Mail-Benachrichtigungen aktivieren oder deaktivieren.", // "Enable or disable all email notifications."
-  "f848d5b1b5b00": "Einschalten, wenn die Audiodatei nur Gesang enthält", // "Turn on if audio is only vocals"
+  "f848d5b1b5b00": "Einschalten, wenn die Audio-Datei nur Gesang enthält", // "Turn on if audio is only vocals"
   "f8f46afc4f842": "Willst du dein Konto wirklich löschen? Diese Aktion kann nicht rückgängig gemacht werden.", // "Are you sure you want to delete your account? This action cannot be undone."
   "fcb9c63d263d1": "Herunterladen", // "Download"
 };

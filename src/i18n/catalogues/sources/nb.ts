@@ -62,7 +62,7 @@ export const nb: CatalogueSource = {
     "Updating settings...": "Oppdaterer innstillinger...",
     "Settings updated!": "Innstillinger oppdatert!",
     "Failed to update settings.": "Kunne ikke oppdatere innstillingene.",
-    "Opt out of all": "Meld av alle",
+    "Opt out of all": "Meld deg av alle",
     "Enable or disable all email notifications.": "Slå alle e-postvarsler på eller av.",
     "Job Completion": "Fullførte jobber",
     "Direct Messages": "Direktemeldinger",

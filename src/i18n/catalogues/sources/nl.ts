@@ -119,7 +119,7 @@ export const nl: CatalogueSource = {
     "Consonant Protection": "Medeklinkerbescherming",
     "Can reduce artifacts at lower volumes": "Kan artefacten bij lagere volumes verminderen",
     Pitch: "Toonhoogte",
-    "Instrumental Pitch": "Toonhoogte van de instrumentals",
+    "Instrumental Pitch": "Instrumentale toonhoogte",
     "Volume Envelope": "Volumecurve",
     "Lower values are closer to the original volume": "Lagere waarden liggen dichter bij het oorspronkelijke volume",
     "De-Echo & Reverb": "Echo & galm verwijderen",
