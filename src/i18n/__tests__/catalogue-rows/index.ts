@@ -2,13 +2,18 @@
 import type { LanguageCode } from "../../catalogues";
 import { afRows } from "./af";
 import { csRows } from "./cs";
+import { daRows } from "./da";
+import { deRows } from "./de";
 import { fiRows } from "./fi";
 import { hrRows } from "./hr";
 import { huRows } from "./hu";
-import { plRows } from "./pl";
-import { skRows } from "./sk";
 import { idRows } from "./id";
 import { msRows } from "./ms";
+import { nbRows } from "./nb";
+import { nlRows } from "./nl";
+import { plRows } from "./pl";
+import { skRows } from "./sk";
+import { svRows } from "./sv";
 import { thRows } from "./th";
 import { tlRows } from "./tl";
 import { trRows } from "./tr";
@@ -20,16 +25,20 @@ export type { CatalogueRows, Span } from "./types";
 export const CATALOGUE_ROWS: Readonly<Partial<Record<LanguageCode, CatalogueRows>>> = {
   af: afRows,
   cs: csRows,
+  da: daRows,
+  de: deRows,
   fi: fiRows,
   hr: hrRows,
   hu: huRows,
-  pl: plRows,
-  sk: skRows,
-  // Indonesian, Malay, Tagalog, Vietnamese, Thai, Turkish
   id: idRows,
   ms: msRows,
-  tl: tlRows,
-  vi: viRows,
+  nb: nbRows,
+  nl: nlRows,
+  pl: plRows,
+  sk: skRows,
+  sv: svRows,
   th: thRows,
+  tl: tlRows,
   tr: trRows,
+  vi: viRows,
 };
