@@ -12,7 +12,7 @@ export const zhFirst: CatalogueTable = {
   "119ed7727a3984": "分离主唱", // "Isolate Main Singer"
   "11cbcaefb169f9": "绝不允许使用未成年人的内容进行训练。", // "Training on minors is never allowed."
   "11ccd5c9934c87": "帖子评论", // "Post Comments"
-  "11ce78bbaafdc2": "你将减少看到此类内容", // "You'll see less like this"
+  "11ce78bbaafdc2": "将减少向你展示此类内容", // "You'll see less like this"
   "11d37007232de5": "预览", // "Preview"
   "11d7a3f8437639": "年", // "years"
   "11eb0ac54ef52e": "年", // "year"

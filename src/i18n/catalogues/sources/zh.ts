@@ -148,7 +148,7 @@ export const zh: CatalogueSource = {
     // One sentence with the link after it: "...文件夹或 重试"
     "Didn't receive the code? Check your spam folder or": "没有收到验证码？请检查你的垃圾邮件文件夹或",
     "try again": "重试",
-    "You'll see less like this": "你将减少看到此类内容",
+    "You'll see less like this": "将减少向你展示此类内容",
     "Browse Styles": "浏览风格",
     "Create Style": "创建风格",
     "Curated by Tavrin": "Tavrin 精选",
