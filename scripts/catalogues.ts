@@ -153,8 +153,14 @@ export function checkLanguageRules(code: string, source: CatalogueSource, row: L
     if (both === undefined) problems.push(`${code} ${JSON.stringify(text)}: worded twice: must stand in differing, with a wording for each table`);
     else if (both.first === both.second) problems.push(`${code} differing ${JSON.stringify(text)}: worded twice: its two wordings are the same`);
   }
+  for (const [text, other] of Object.entries(row.sameAs ?? {})) {
+    const [shown, expected] = [mergedValue(source, text), mergedValue(source, other)];
+    if (shown !== expected) {
+      problems.push(`${code} ${JSON.stringify(text)}: reads as ${JSON.stringify(other)}: must read ${JSON.stringify(expected)}, reads ${shown === undefined ? "nothing" : JSON.stringify(shown)}`);
+    }
+  }
   const resend = mergedValue(source, RESEND_LINE);
-  if (resend === undefined || !endsInWord(resend, row.or)) {
+  if (resend === undefined || !(row.orJoined ? resend.endsWith(row.or) : endsInWord(resend, row.or))) {
     problems.push(`${code} ${JSON.stringify(RESEND_LINE)}: "or": must end in ${JSON.stringify(row.or)} (the link "try again" follows), reads ${resend === undefined ? "nothing" : JSON.stringify(resend)}`);
   }
   return problems;

@@ -26,12 +26,16 @@ export interface LanguageRules {
   differing?: readonly string[];
   /** The word "Didn't receive the code? Check your spam folder or" ends in (the link "try again" follows it). */
   or: string;
+  /** The word for "or" is joined to the word before it (a particle, an ending, or a script written without spaces). */
+  orJoined?: true;
   /** The language's own named checks, run over every entry after the common row. */
   rules?: readonly Rule[];
   /** Common rules this language does not keep: for every text (true), or for the texts listed. */
   lift?: Readonly<Partial<Record<CommonRuleName, true | readonly string[]>>>;
   /** Characters the invisible-character rule lets through for this language. */
   allowedCharacters?: string;
+  /** English text to another English text whose shown value it must share (a plural unit word and its singular). */
+  sameAs?: Readonly<Record<string, string>>;
 }
 
 export const NAMES = ["Tavrin", "Orvane", "Brisol"] as const;
@@ -41,6 +45,11 @@ export const JOINED_PIECES: readonly string[] = [
   "try again", "ago", "left", "and", "by", "items", "likes",
   "second", "seconds", "minute", "minutes", "hour", "hours", "day", "days", "week", "weeks", "month", "months", "year", "years",
 ];
+
+/** Each plural unit word to its singular, for a language whose unit words do not change with the number. */
+export const UNITS_AS_SINGULAR: Readonly<Record<string, string>> = {
+  seconds: "second", minutes: "minute", hours: "hour", days: "day", weeks: "week", months: "month", years: "year",
+};
 
 /** No-break, narrow no-break, zero-width and direction characters. */
 const INVISIBLE = "\u00A0\u202F\u200B\u200C\u200D\u200E\u200F\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069";

@@ -4,8 +4,20 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
+import { bnRules } from "./bn";
+import { hiRules } from "./hi";
+import { jaRules } from "./ja";
+import { koRules } from "./ko";
+import { teRules } from "./te";
+import { zhRules } from "./zh";
 import type { LanguageRules } from "./common";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  hi: hiRules,
+  bn: bnRules,
+  te: teRules,
+  ja: jaRules,
+  ko: koRules,
+  zh: zhRules,
 };
