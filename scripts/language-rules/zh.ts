@@ -7,11 +7,12 @@
 import type { LanguageRules, Rule } from "./common";
 import { fullWidthClose } from "./full-width";
 
-/** Half-width marks that stand in Chinese text as full-width ones (a ratio such as "2:5" keeps its colon). */
+/** Half-width marks inside a value that stand in Chinese text as full-width ones (a ratio such as "2:5" keeps its colon). */
 const fullWidthMarks: Rule = {
   name: "full-width marks",
   check: (value) => {
-    const rest = value.replace(/\.{3,}$/u, "").replace(/\d:\d/gu, "");
+    // The closing mark is the closing-mark rule's to report
+    const rest = value.replace(/\.{3,}$/u, "").replace(/[,.:?!]$/u, "").replace(/\d:\d/gu, "");
     const half = [...new Set(rest.match(/[,.:?!()]/gu) ?? [])];
     return half.length ? `holds ${half.map((mark) => JSON.stringify(mark)).join(", ")}: write the full-width form` : null;
   },
