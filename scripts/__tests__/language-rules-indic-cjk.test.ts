@@ -39,6 +39,7 @@ describe("Hindi, Bengali, Telugu, Japanese, Korean and Chinese", () => {
     ["ja", "a plural unit unlike its singular", "days", "日間", /"days": reads as "day": must read "日", reads "日間"/],
     ["ja", "\"ago\" reworded", "ago", "以前", /"ago": fixed: must read "前"/],
     ["ko", "a full-width question mark", "Are you sure?", "확실합니까？", /ASCII punctuation only/],
+    ["ko", "the ellipsis character", "Deleting...", "삭제 중…", /no ellipsis character/],
     ["ko", "progress without 중", "Deleting...", "삭제하는 중입니다...", /progress ends in " 중\.\.\."/],
     ["ko", "the honorific in the shown question", "Are you sure?", "확실하십니까?", /shown question without the honorific/],
     ["ko", "a plural unit unlike its singular", "years", "년들", /"years": reads as "year": must read "년"/],

@@ -5,11 +5,11 @@
  */
 import { UNITS_AS_SINGULAR, type LanguageRules, type Rule } from "./common";
 
-/** Marks and symbols outside ASCII; those of the English text (an emoji) stand as they are. */
+/** Marks and symbols outside ASCII; those of the English text (an emoji) stand as they are, the ellipsis character is the common row's. */
 const asciiPunctuation: Rule = {
   name: "ASCII punctuation only",
   check: (value, english) => {
-    const wide = [...new Set([...value].filter((char) => /[\p{P}\p{S}]/u.test(char) && char > "\u007F" && !english.includes(char)))];
+    const wide = [...new Set([...value].filter((char) => /[\p{P}\p{S}]/u.test(char) && char > "\u007F" && char !== "\u2026" && !english.includes(char)))];
     return wide.length ? `holds ${wide.map((char) => JSON.stringify(char)).join(", ")}: write the ASCII mark` : null;
   },
 };
@@ -17,7 +17,8 @@ const asciiPunctuation: Rule = {
 /** A progress text is a verbal noun, a space, 중 and the three stops. */
 const progressWithJung: Rule = {
   name: "progress ends in \" 중...\"",
-  check: (value, english) => (english.endsWith("...") && !value.endsWith(" 중...") ? 'must end in " 중..."' : null),
+  check: (value, english) =>
+    english.endsWith("...") && !value.endsWith(" 중...") && !value.endsWith(" 중\u2026") ? 'must end in " 중..."' : null,
 };
 
 /** The syllables of the subject honorific -시- (plain and contracted). */
