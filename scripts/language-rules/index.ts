@@ -4,16 +4,26 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
-import { bnRules } from "./bn";
+import type { LanguageRules } from "./common";
+import { daRules } from "./da";
+import { deRules } from "./de";
+import { nbRules } from "./nb";
+import { nlRules } from "./nl";
+import { svRules } from "./sv";
 import { hiRules } from "./hi";
+import { bnRules } from "./bn";
+import { teRules } from "./te";
 import { jaRules } from "./ja";
 import { koRules } from "./ko";
-import { teRules } from "./te";
 import { zhRules } from "./zh";
-import type { LanguageRules } from "./common";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  da: daRules,
+  de: deRules,
+  nb: nbRules,
+  nl: nlRules,
+  sv: svRules,
   hi: hiRules,
   bn: bnRules,
   te: teRules,

@@ -1,11 +1,16 @@
 /** Each language's rows of the real-catalogue tables, one file per language. */
 import type { LanguageCode } from "../../catalogues";
 import { afRows } from "./af";
-import { bnRows } from "./bn";
+import { daRows } from "./da";
+import { deRows } from "./de";
+import { nbRows } from "./nb";
+import { nlRows } from "./nl";
+import { svRows } from "./sv";
 import { hiRows } from "./hi";
+import { bnRows } from "./bn";
+import { teRows } from "./te";
 import { jaRows } from "./ja";
 import { koRows } from "./ko";
-import { teRows } from "./te";
 import { zhRows } from "./zh";
 import type { CatalogueRows } from "./types";
 
@@ -13,6 +18,11 @@ export type { CatalogueRows, Span } from "./types";
 
 export const CATALOGUE_ROWS: Readonly<Partial<Record<LanguageCode, CatalogueRows>>> = {
   af: afRows,
+  da: daRows,
+  de: deRows,
+  nb: nbRows,
+  nl: nlRows,
+  sv: svRows,
   hi: hiRows,
   bn: bnRows,
   te: teRows,
