@@ -159,7 +159,7 @@ export function checkLanguageRules(code: string, source: CatalogueSource, row: L
     if (problem !== null) problems.push(`${code}: ${rule.name}: ${problem}`);
   }
   const resend = mergedValue(source, RESEND_LINE);
-  if (resend === undefined || !endsInWord(resend, row.or)) {
+  if (resend === undefined || !(row.orJoined ? resend.endsWith(row.or) : endsInWord(resend, row.or))) {
     problems.push(`${code} ${JSON.stringify(RESEND_LINE)}: "or": must end in ${JSON.stringify(row.or)} (the link "try again" follows), reads ${resend === undefined ? "nothing" : JSON.stringify(resend)}`);
   }
   return problems;

@@ -32,6 +32,8 @@ export interface LanguageRules {
   differing?: readonly string[];
   /** The word "Didn't receive the code? Check your spam folder or" ends in (the link "try again" follows it). */
   or: string;
+  /** The word for "or" is joined to the word before it (a particle, an ending, or a script written without spaces). */
+  orJoined?: true;
   /** The language's own named checks, run over every entry after the common row. */
   rules?: readonly Rule[];
   /** The language's checks of entries against each other (a value built from another's). */

@@ -4,42 +4,54 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
+import { bnRules } from "./bn";
 import { csRules } from "./cs";
 import { daRules } from "./da";
 import { deRules } from "./de";
 import { fiRules } from "./fi";
+import { hiRules } from "./hi";
 import { hrRules } from "./hr";
 import { huRules } from "./hu";
 import { idRules } from "./id";
+import { jaRules } from "./ja";
+import { koRules } from "./ko";
 import { msRules } from "./ms";
 import { nbRules } from "./nb";
 import { nlRules } from "./nl";
 import { plRules } from "./pl";
 import { skRules } from "./sk";
 import { svRules } from "./sv";
+import { teRules } from "./te";
 import { thRules } from "./th";
 import { tlRules } from "./tl";
 import { trRules } from "./tr";
 import { viRules } from "./vi";
+import { zhRules } from "./zh";
 import type { LanguageRules } from "./common";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  bn: bnRules,
   cs: csRules,
   da: daRules,
   de: deRules,
   fi: fiRules,
+  hi: hiRules,
   hr: hrRules,
   hu: huRules,
   id: idRules,
+  ja: jaRules,
+  ko: koRules,
   ms: msRules,
   nb: nbRules,
   nl: nlRules,
   pl: plRules,
   sk: skRules,
   sv: svRules,
+  te: teRules,
   th: thRules,
   tl: tlRules,
   tr: trRules,
   vi: viRules,
+  zh: zhRules,
 };

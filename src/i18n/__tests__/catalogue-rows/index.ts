@@ -1,44 +1,56 @@
 /** Each language's rows of the real-catalogue tables, one file per language. */
 import type { LanguageCode } from "../../catalogues";
 import { afRows } from "./af";
+import { bnRows } from "./bn";
 import { csRows } from "./cs";
 import { daRows } from "./da";
 import { deRows } from "./de";
 import { fiRows } from "./fi";
+import { hiRows } from "./hi";
 import { hrRows } from "./hr";
 import { huRows } from "./hu";
 import { idRows } from "./id";
+import { jaRows } from "./ja";
+import { koRows } from "./ko";
 import { msRows } from "./ms";
 import { nbRows } from "./nb";
 import { nlRows } from "./nl";
 import { plRows } from "./pl";
 import { skRows } from "./sk";
 import { svRows } from "./sv";
+import { teRows } from "./te";
 import { thRows } from "./th";
 import { tlRows } from "./tl";
 import { trRows } from "./tr";
 import { viRows } from "./vi";
+import { zhRows } from "./zh";
 import type { CatalogueRows } from "./types";
 
 export type { CatalogueRows, Span } from "./types";
 
 export const CATALOGUE_ROWS: Readonly<Partial<Record<LanguageCode, CatalogueRows>>> = {
   af: afRows,
+  bn: bnRows,
   cs: csRows,
   da: daRows,
   de: deRows,
   fi: fiRows,
+  hi: hiRows,
   hr: hrRows,
   hu: huRows,
   id: idRows,
+  ja: jaRows,
+  ko: koRows,
   ms: msRows,
   nb: nbRows,
   nl: nlRows,
   pl: plRows,
   sk: skRows,
   sv: svRows,
+  te: teRows,
   th: thRows,
   tl: tlRows,
   tr: trRows,
   vi: viRows,
+  zh: zhRows,
 };
