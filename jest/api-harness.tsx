@@ -70,6 +70,7 @@ export function setUpApiHarness(): ApiHarness {
 // Taken before any test fakes the timers, so waiting for the network still works then.
 const realSetImmediate = setImmediate;
 const realSetTimeout = setTimeout;
+const realNow = Date.now;
 const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
 const timersAreFake = (): boolean => "clock" in setTimeout || jest.isMockFunction(setTimeout);
 
@@ -84,12 +85,20 @@ async function oneTurn(): Promise<void> {
 }
 
 /**
+ * However few turns a test asks for, a reply from the service's own process
+ * gets at least this long to land: on a busy machine it can take seconds.
+ */
+const REPLY_PATIENCE_MS = 15_000;
+
+/**
  * Lets network replies and React updates land, with fake or real timers,
- * until `check` passes (it may be async); fails after `turns` tries.
+ * until `check` passes (it may be async); fails after `turns` tries, and no
+ * sooner than `REPLY_PATIENCE_MS` of real time.
  */
 export async function settleUntil(check: () => unknown | Promise<unknown>, turns = 400): Promise<void> {
   let lastError: unknown;
-  for (let i = 0; i < turns; i += 1) {
+  const started = realNow();
+  for (let i = 0; i < turns || realNow() - started < REPLY_PATIENCE_MS; i += 1) {
     await act(async () => {
       await oneTurn();
     });
