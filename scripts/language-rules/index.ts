@@ -4,8 +4,20 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
+import { arRules } from "./ar";
+import { bgRules } from "./bg";
+import { elRules } from "./el";
+import { heRules } from "./he";
+import { ruRules } from "./ru";
+import { ukRules } from "./uk";
 import type { LanguageRules } from "./common";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  ar: arRules,
+  bg: bgRules,
+  el: elRules,
+  he: heRules,
+  ru: ruRules,
+  uk: ukRules,
 };
