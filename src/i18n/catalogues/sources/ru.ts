@@ -46,7 +46,7 @@ export const ru: CatalogueSource = {
     left: "осталось",
     // Sign-in; the agreement line reads as one sentence
     "Start Creating": "Начать творить",
-    "Continue with Email": "Продолжить с электронной почтой",
+    "Continue with Email": "Продолжить через почту",
     "By continuing, you agree to our": "Продолжая, вы принимаете наши",
     "Terms of Service": "Условия использования",
     and: "и",

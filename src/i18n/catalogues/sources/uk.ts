@@ -45,7 +45,7 @@ export const uk: CatalogueSource = {
     left: "залишилося",
     // Sign-in; the agreement line reads as one sentence
     "Start Creating": "Почати творити",
-    "Continue with Email": "Продовжити з електронною поштою",
+    "Continue with Email": "Продовжити через пошту",
     "By continuing, you agree to our": "Продовжуючи, ви погоджуєтеся з нашими",
     "Terms of Service": "Умовами надання послуг",
     and: "та",
