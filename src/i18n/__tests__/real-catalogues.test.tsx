@@ -148,8 +148,9 @@ describe("the long-press delete's confirmation in each language with rules", () 
     );
   }
 
-  it("covers every language with rules", () => {
+  it("covers the languages with rules, which are those with rows in the tables above", () => {
     expect(ruledCodes.length).toBeGreaterThan(0);
+    expect(Object.keys(CATALOGUE_ROWS).sort()).toEqual([...ruledCodes].sort());
   });
 
   it.each(ruledCodes)("%s", async (code) => {

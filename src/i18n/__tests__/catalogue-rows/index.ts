@@ -3,9 +3,14 @@ import type { LanguageCode } from "../../catalogues";
 import { afRows } from "./af";
 import { arRows } from "./ar";
 import { bgRows } from "./bg";
+import { daRows } from "./da";
+import { deRows } from "./de";
 import { elRows } from "./el";
 import { heRows } from "./he";
+import { nbRows } from "./nb";
+import { nlRows } from "./nl";
 import { ruRows } from "./ru";
+import { svRows } from "./sv";
 import { ukRows } from "./uk";
 import type { CatalogueRows } from "./types";
 
@@ -15,8 +20,13 @@ export const CATALOGUE_ROWS: Readonly<Partial<Record<LanguageCode, CatalogueRows
   af: afRows,
   ar: arRows,
   bg: bgRows,
+  da: daRows,
+  de: deRows,
   el: elRows,
   he: heRows,
+  nb: nbRows,
+  nl: nlRows,
   ru: ruRows,
+  sv: svRows,
   uk: ukRows,
 };
