@@ -4,11 +4,15 @@
  */
 import type { LanguageCode } from "../../src/i18n/catalogues";
 import { afRules } from "./af";
+import { arRules } from "./ar";
+import { bgRules } from "./bg";
 import { bnRules } from "./bn";
 import { csRules } from "./cs";
 import { daRules } from "./da";
 import { deRules } from "./de";
+import { elRules } from "./el";
 import { fiRules } from "./fi";
+import { heRules } from "./he";
 import { hiRules } from "./hi";
 import { hrRules } from "./hr";
 import { huRules } from "./hu";
@@ -19,23 +23,29 @@ import { msRules } from "./ms";
 import { nbRules } from "./nb";
 import { nlRules } from "./nl";
 import { plRules } from "./pl";
+import { ruRules } from "./ru";
 import { skRules } from "./sk";
 import { svRules } from "./sv";
 import { teRules } from "./te";
 import { thRules } from "./th";
 import { tlRules } from "./tl";
 import { trRules } from "./tr";
+import { ukRules } from "./uk";
 import { viRules } from "./vi";
 import { zhRules } from "./zh";
 import type { LanguageRules } from "./common";
 
 export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
   af: afRules,
+  ar: arRules,
+  bg: bgRules,
   bn: bnRules,
   cs: csRules,
   da: daRules,
   de: deRules,
+  el: elRules,
   fi: fiRules,
+  he: heRules,
   hi: hiRules,
   hr: hrRules,
   hu: huRules,
@@ -46,12 +56,14 @@ export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules
   nb: nbRules,
   nl: nlRules,
   pl: plRules,
+  ru: ruRules,
   sk: skRules,
   sv: svRules,
   te: teRules,
   th: thRules,
   tl: tlRules,
   tr: trRules,
+  uk: ukRules,
   vi: viRules,
   zh: zhRules,
 };
