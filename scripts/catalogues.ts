@@ -10,6 +10,11 @@ import { APP_TEXTS, AWAITED_TEXTS } from "../src/i18n/catalogues/sources/app-tex
 import { en } from "../src/i18n/catalogues/sources/en";
 import type { CatalogueSource } from "../src/i18n/catalogues/sources/types";
 import { stringHash } from "../src/i18n/stringHash";
+import { LANGUAGE_RULES } from "./language-rules";
+import { commonRules, type LanguageRules } from "./language-rules/common";
+
+export { LANGUAGE_RULES };
+export type { LanguageRules };
 
 export const cataloguesDir = join(__dirname, "..", "src", "i18n", "catalogues");
 
@@ -96,7 +101,7 @@ export function placementOf(source: CatalogueSource, text: string): "both" | "fi
 const PLACES = { both: "in both tables", first: "in the first table only", second: "in the second table only" };
 
 /** The merged value of a text: the second table's where both hold it. */
-function mergedValue(source: CatalogueSource, text: string): string | undefined {
+export function mergedValue(source: CatalogueSource, text: string): string | undefined {
   const own = (map: Readonly<Record<string, string>> | undefined) =>
     map !== undefined && Object.prototype.hasOwnProperty.call(map, text) ? map[text] : undefined;
   return source.differing?.[text]?.second ?? own(source.secondOnly) ?? own(source.both) ?? own(source.firstOnly);
@@ -111,11 +116,54 @@ export interface CheckOptions {
   english?: CatalogueSource;
   /** App texts looked up a second time where they are drawn (button and menu titles). */
   lookedUpTwice?: readonly string[];
+  /** The language's row of rules; by default its row of LANGUAGE_RULES (null: none). */
+  languageRules?: LanguageRules | null;
+}
+
+/** The text the link "try again" completes: its value ends in the language's word for "or". */
+export const RESEND_LINE = "Didn't receive the code? Check your spam folder or";
+
+const endsInWord = (value: string, word: string) =>
+  value.endsWith(word) && !/[\p{L}\p{N}]$/u.test(value.slice(0, value.length - word.length));
+
+/** What a language's source breaks of its row of rules (the common row included). */
+export function checkLanguageRules(code: string, source: CatalogueSource, row: LanguageRules): string[] {
+  const problems: string[] = [];
+  const lifted = (rule: string, text: string) => {
+    const lift = (row.lift as Readonly<Record<string, true | readonly string[]>> | undefined)?.[rule];
+    return lift === true || (Array.isArray(lift) && lift.includes(text));
+  };
+  const rules = [...commonRules(row.allowedCharacters), ...(row.rules ?? [])];
+  for (const { text, value, tables, section } of sourceEntries(source)) {
+    const where = `${code} ${section}${section === "differing" ? ` (${tables[0]})` : ""} ${JSON.stringify(text)}`;
+    for (const rule of rules) {
+      if (lifted(rule.name, text)) continue;
+      const problem = rule.check(value, text, { tables, section });
+      if (problem !== null) problems.push(`${where}: ${rule.name}: ${JSON.stringify(value)} ${problem}`);
+    }
+  }
+  for (const [text, expected] of Object.entries(row.fixed ?? {})) {
+    const shown = mergedValue(source, text);
+    if (shown !== expected) {
+      problems.push(`${code} ${JSON.stringify(text)}: fixed: must read ${JSON.stringify(expected)}, reads ${shown === undefined ? "nothing" : JSON.stringify(shown)}`);
+    }
+  }
+  for (const text of row.differing ?? []) {
+    const both = source.differing?.[text];
+    if (both === undefined) problems.push(`${code} ${JSON.stringify(text)}: worded twice: must stand in differing, with a wording for each table`);
+    else if (both.first === both.second) problems.push(`${code} differing ${JSON.stringify(text)}: worded twice: its two wordings are the same`);
+  }
+  const resend = mergedValue(source, RESEND_LINE);
+  if (resend === undefined || !endsInWord(resend, row.or)) {
+    problems.push(`${code} ${JSON.stringify(RESEND_LINE)}: "or": must end in ${JSON.stringify(row.or)} (the link "try again" follows), reads ${resend === undefined ? "nothing" : JSON.stringify(resend)}`);
+  }
+  return problems;
 }
 
 /** What is wrong with a language's source; empty when it passes every check. */
 export function checkSource(code: string, source: CatalogueSource, options: CheckOptions = {}): string[] {
   const { appTexts = APP_TEXTS, awaitedTexts = AWAITED_TEXTS, english = en, lookedUpTwice = [] } = options;
+  const row = options.languageRules === undefined ? (LANGUAGE_RULES as Readonly<Record<string, LanguageRules>>)[code] : options.languageRules;
   const problems: string[] = [];
   const known = new Set([...appTexts, ...awaitedTexts]);
   const outside = new Set(source.outsideApp ?? []);
@@ -154,6 +202,7 @@ export function checkSource(code: string, source: CatalogueSource, options: Chec
   for (const text of outside) {
     if (known.has(text)) problems.push(`${code} outsideApp ${JSON.stringify(text)}: an app text (app-texts.ts), not one outside the app`);
   }
+  if (row) problems.push(...checkLanguageRules(code, source, row));
   if (code === "en") return problems;
 
   // The app's texts by their place in English: with an entry (and in which tables), or none.

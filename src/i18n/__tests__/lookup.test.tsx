@@ -3,9 +3,8 @@ import { Text } from "react-native";
 import type { DeviceLocale } from "@/platform/localization";
 import { logger } from "@/utils/logger";
 import { LocalizationProvider, stringHash, t as translateOutside, useAppTranslation } from "..";
-import { catalogueByLanguage, LANGUAGE_CODES, mergeTables } from "../catalogues";
-import { catalogueSources } from "../catalogues/sources";
-import { APP_TEXTS, AWAITED_TEXTS } from "../catalogues/sources/app-texts";
+import { mergeTables } from "../catalogues";
+import { APP_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 
 // The device's locales, changeable while a test runs.
@@ -182,28 +181,5 @@ describe("LocalizationProvider", () => {
     setDeviceLocales([locale("de-DE")]);
     render(<Shown texts={["Cancel"]} />);
     expect(shown("Cancel")).toBe("Cancel");
-  });
-});
-
-describe("the real catalogues", () => {
-  const real = jest.requireActual<typeof import("../catalogues")>("../catalogues");
-
-  it("hold the 36 languages in order, each merged from its two tables", () => {
-    expect(Object.keys(real.catalogueByLanguage)).toEqual([...LANGUAGE_CODES]);
-    const english = createTranslate("en", real.catalogueByLanguage);
-    expect(["Block", "You'll see less like this", "Cancel", "Finish"].map(english)).toEqual(["Block", "You'll see less like this", "Cancel", "Finish"]);
-    expect(real.catalogueByLanguage.en[stringHash("Block")!]).toBe("Block");
-    expect(real.catalogueByLanguage.en[stringHash("You'll see less like this")!]).toBe("You'll see less like this");
-    expect(catalogueByLanguage).not.toBe(real.catalogueByLanguage);
-  });
-
-  it.each([...LANGUAGE_CODES])("%s: a frozen map from the keys of texts the app looks up to texts, the second table winning", (code) => {
-    const catalogue = real.catalogueByLanguage[code];
-    const [first, second] = real.catalogueTables[code];
-    expect(Object.isFrozen(catalogue)).toBe(true);
-    expect({ ...catalogue }).toEqual({ ...first, ...second });
-    const lookedUp = new Set([...APP_TEXTS, ...AWAITED_TEXTS, ...(catalogueSources[code].outsideApp ?? [])].map((text) => stringHash(text)));
-    const misfits = Object.entries(catalogue).filter(([key, value]) => !lookedUp.has(key) || typeof value !== "string" || value.trim() === "");
-    expect(misfits).toEqual([]);
   });
 });

@@ -1,0 +1,7 @@
+/** Afrikaans: the common row, the names uninflected. */
+import { nameStandsAlone, type LanguageRules } from "./common";
+
+export const afRules: LanguageRules = {
+  or: "of",
+  rules: [nameStandsAlone],
+};

@@ -1,0 +1,11 @@
+/**
+ * Every language's row of rules, one file per language: a language gets its
+ * checks by a file here and its line below.
+ */
+import type { LanguageCode } from "../../src/i18n/catalogues";
+import { afRules } from "./af";
+import type { LanguageRules } from "./common";
+
+export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules>>> = {
+  af: afRules,
+};
