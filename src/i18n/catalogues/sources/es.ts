@@ -65,7 +65,7 @@ export const es: CatalogueSource = {
     left: "restantes",
     // Sign-in: the agreement line reads "Al continuar, aceptas nuestros Términos del servicio y Política de privacidad"
     "Start Creating": "Empieza a crear",
-    "Continue with Email": "Continuar con correo electrónico",
+    "Continue with Email": "Continuar con correo",
     "By continuing, you agree to our": "Al continuar, aceptas nuestros",
     "Terms of Service": "Términos del servicio",
     and: "y",
