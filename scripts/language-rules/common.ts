@@ -150,6 +150,7 @@ export function sentenceCase(properNouns: readonly string[]): Rule {
       const wrong = words.filter((match, index) => {
         const word = match[2];
         if (index === 0 || !/^\p{Lu}/u.test(word)) return false;
+        if (NAMES.some((name) => word.startsWith(name))) return false;
         if (proper.has(word) || word.split("-").every((part) => /^[\p{Lu}\p{N}]{2,}$/u.test(part) || proper.has(part))) return false;
         if (/^[\p{Lu}\p{N}]{2,}(-|$)/u.test(word)) return false;
         const before = value.slice(0, match.index).trimEnd();

@@ -72,6 +72,7 @@ describe("the language a device's tag shows", () => {
   const rows: (readonly [string, LanguageCode])[] = [
     ["en-US", "en"],
     ["en-GB", "en"],
+    ["en-IN", "en"],
     ["ca-ES", "en"],
     // Each language's rows
     ...Object.values(CATALOGUE_ROWS).flatMap((row) => row.resolution),
@@ -148,8 +149,9 @@ describe("the long-press delete's confirmation in each language with rules", () 
     );
   }
 
-  it("covers every language with rules", () => {
+  it("covers the languages with rules, which are those with rows in the tables above", () => {
     expect(ruledCodes.length).toBeGreaterThan(0);
+    expect(Object.keys(CATALOGUE_ROWS).sort()).toEqual([...ruledCodes].sort());
   });
 
   it.each(ruledCodes)("%s", async (code) => {
