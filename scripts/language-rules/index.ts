@@ -11,18 +11,23 @@ import { csRules } from "./cs";
 import { daRules } from "./da";
 import { deRules } from "./de";
 import { elRules } from "./el";
+import { esRules } from "./es";
 import { fiRules } from "./fi";
+import { frRules } from "./fr";
 import { heRules } from "./he";
 import { hiRules } from "./hi";
 import { hrRules } from "./hr";
 import { huRules } from "./hu";
 import { idRules } from "./id";
+import { itRules } from "./it";
 import { jaRules } from "./ja";
 import { koRules } from "./ko";
 import { msRules } from "./ms";
 import { nbRules } from "./nb";
 import { nlRules } from "./nl";
 import { plRules } from "./pl";
+import { ptRules } from "./pt";
+import { roRules } from "./ro";
 import { ruRules } from "./ru";
 import { skRules } from "./sk";
 import { svRules } from "./sv";
@@ -44,18 +49,23 @@ export const LANGUAGE_RULES: Readonly<Partial<Record<LanguageCode, LanguageRules
   da: daRules,
   de: deRules,
   el: elRules,
+  es: esRules,
   fi: fiRules,
+  fr: frRules,
   he: heRules,
   hi: hiRules,
   hr: hrRules,
   hu: huRules,
   id: idRules,
+  it: itRules,
   ja: jaRules,
   ko: koRules,
   ms: msRules,
   nb: nbRules,
   nl: nlRules,
   pl: plRules,
+  pt: ptRules,
+  ro: roRules,
   ru: ruRules,
   sk: skRules,
   sv: svRules,

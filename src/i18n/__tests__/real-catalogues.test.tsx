@@ -72,6 +72,7 @@ describe("the language a device's tag shows", () => {
   const rows: (readonly [string, LanguageCode])[] = [
     ["en-US", "en"],
     ["en-GB", "en"],
+    ["en-IN", "en"],
     ["ca-ES", "en"],
     // Each language's rows
     ...Object.values(CATALOGUE_ROWS).flatMap((row) => row.resolution),
