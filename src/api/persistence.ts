@@ -1,4 +1,5 @@
 import { createAsyncStoragePersister } from "@tanstack/query-async-storage-persister";
+import type { DehydrateOptions } from "@tanstack/react-query";
 import type { PersistedClient, Persister } from "@tanstack/react-query-persist-client";
 import { deserialize, serialize } from "superjson";
 import { useUserStore } from "@/data/store/useUserStore";
@@ -28,3 +29,6 @@ export const asyncStoragePersister: Persister = {
   restoreClient: () => storagePersister.restoreClient(),
   removeClient: () => storagePersister.removeClient(),
 };
+
+/** Which results a saved copy holds. */
+export const SAVED_CACHE_OPTIONS: DehydrateOptions = {};
