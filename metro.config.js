@@ -20,13 +20,17 @@ config.cacheVersion = crypto
 // The stand-in service, the browser tests and the benchmarks are not part of the app bundle.
 config.resolver.blockList = [/\/local-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
-// The design-system preview pages exist only in preview builds: elsewhere the
-// one module that leads to them resolves to nothing, so no bundle of an
-// edition shares code with them.
-if (process.env.DESIGN_PREVIEW !== "1") {
+// Modules that a build never runs resolve to nothing, so its bundles do not
+// carry them: the design-system preview pages outside preview builds, and the
+// other edition's own modules (the edition is fixed at build time; the code
+// that would use them is behind the edition flag).
+const emptyModules = [];
+if (process.env.DESIGN_PREVIEW !== "1") emptyModules.push(/\/design-preview\/DesignPreviewRoot$/);
+if (process.env.APP_EDITION === "images") emptyModules.push(/^\.\/TavrinAppProviders$/);
+if (emptyModules.length > 0) {
   const resolveOnward = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (/\/design-preview\/DesignPreviewRoot$/.test(moduleName)) return { type: "empty" };
+    if (emptyModules.some((pattern) => pattern.test(moduleName))) return { type: "empty" };
     return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
   };
 }
