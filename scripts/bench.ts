@@ -40,8 +40,10 @@ const SLOW = 4;
 const RESTORE_SIZES = [100, 1000, 10000];
 const EDITIONS: Edition[] = ["full", "images"];
 
+/** Where the bench's builds go (BENCH_OUT moves them, so two runs can be taken side by side). */
+const outDir = process.env.BENCH_OUT || join(benchDir, "dist");
 // The bench's own copies of the web builds, apart from the ones tests use.
-process.env.WEB_DIST_ROOT = join(benchDir, "dist", "web");
+process.env.WEB_DIST_ROOT = join(outDir, "web");
 
 interface Summary {
   median: number;
@@ -83,7 +85,7 @@ function table(header: string[], rows: string[][]): string {
 }
 
 function exportApp(folder: string, name: string): string {
-  const out = join(benchDir, "dist", name);
+  const out = join(outDir, name);
   const result = spawnSync(join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out], {
     cwd: join(benchDir, folder),
     stdio: "inherit",
@@ -95,7 +97,7 @@ function exportApp(folder: string, name: string): string {
 
 /** Bundles the in-page measurement with the app's own persister and catalogues. */
 async function buildInPage(): Promise<string> {
-  const out = join(benchDir, "dist", "inpage");
+  const out = join(outDir, "inpage");
   mkdirSync(out, { recursive: true });
   const stub = (name: string) => join(benchDir, "stubs", name);
   await build({
@@ -346,7 +348,7 @@ async function main(): Promise<void> {
     goals,
     samples: { startup, restore, scroll, press },
   };
-  writeFileSync(join(benchDir, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(process.env.BENCH_RESULTS || join(benchDir, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to bench/results.json`);
 }
 
