@@ -27,12 +27,15 @@ config.resolver.blockList = [/\/local-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 const emptyModules = [];
 if (process.env.DESIGN_PREVIEW !== "1") emptyModules.push(/\/design-preview\/DesignPreviewRoot$/);
 if (process.env.APP_EDITION === "images") emptyModules.push(/^\.\/TavrinAppProviders$/);
-if (emptyModules.length > 0) {
-  const resolveOnward = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (emptyModules.some((pattern) => pattern.test(moduleName))) return { type: "empty" };
-    return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+// The validation library offers its error texts in every language as one
+// namespace the app never reads (its English texts are imported on their own):
+// some 270 KiB of the signed-in bundle.
+const isUnusedZodLocales = (context, moduleName) =>
+  moduleName === "../locales/index.js" && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+const resolveOnward = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (emptyModules.some((pattern) => pattern.test(moduleName)) || isUnusedZodLocales(context, moduleName)) return { type: "empty" };
+  return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = withNativeWind(config, { input: "./global.css" });
