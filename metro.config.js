@@ -32,9 +32,14 @@ if (process.env.APP_EDITION === "images") emptyModules.push(/^\.\/TavrinAppProvi
 // some 270 KiB of the signed-in bundle.
 const isUnusedZodLocales = (context, moduleName) =>
   moduleName === "../locales/index.js" && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+// A file of its own, not the shared empty module: a module both the first
+// bundle and the signed-in one refer to would be split into a third, loaded
+// before the first screen.
+const noLocales = path.join(__dirname, "scripts", "metro", "no-locales.js");
 const resolveOnward = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (emptyModules.some((pattern) => pattern.test(moduleName)) || isUnusedZodLocales(context, moduleName)) return { type: "empty" };
+  if (emptyModules.some((pattern) => pattern.test(moduleName))) return { type: "empty" };
+  if (isUnusedZodLocales(context, moduleName)) return { type: "sourceFile", filePath: noLocales };
   return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
 };
 
