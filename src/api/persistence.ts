@@ -37,15 +37,27 @@ function isPagedResult(data: unknown): data is PagedResult {
   return Array.isArray(pages) && Array.isArray(pageParams);
 }
 
+/** The page size a paged procedure was asked with (the input's `limit`), when its key holds one. */
+function pageSizeOf(queryKey: readonly unknown[]): number | undefined {
+  const options = queryKey[1] as { input?: { limit?: unknown } } | undefined;
+  const limit = options?.input?.limit;
+  return typeof limit === "number" ? limit : undefined;
+}
+
 /**
- * A paged list is saved with its first page alone: the pages after it are
- * asked for again as the list scrolls, and a long list would otherwise make
- * most of the saved text.
+ * A long paged list is saved with its first page alone: the pages after it
+ * are asked for again as the list scrolls, and a long list would otherwise
+ * make most of the saved text. A list whose first page is not full has
+ * ended there (what follows is the empty page that said so) and is saved
+ * whole, so a restored list never asks for a page it already knew was empty.
  */
 export function firstPageOnly(client: PersistedClient): PersistedClient {
   const queries = client.clientState.queries.map((query) => {
     const data = query.state.data;
     if (!isPagedResult(data) || data.pages.length <= 1) return query;
+    const pageSize = pageSizeOf(query.queryKey);
+    const first = data.pages[0];
+    if (pageSize === undefined || !Array.isArray(first) || first.length < pageSize) return query;
     return { ...query, state: { ...query.state, data: { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } } };
   });
   return { ...client, clientState: { ...client.clientState, queries } };

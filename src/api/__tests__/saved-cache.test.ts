@@ -47,13 +47,15 @@ describe("what the saved query cache holds", () => {
     expect(restored.getQueryData(key("getOne"))).toEqual(saved ? { id: "one" } : undefined);
   });
 
-  it("keeps a paged list's first page alone, and leaves the live cache whole", async () => {
+  it("keeps a long paged list's first page alone, a list that ended on its first page whole, and the live cache whole", async () => {
+    const ended: QueryKey = [["journey", "getJourneys"], { input: { limit: 2 }, type: "infinite" }];
+    const endedData = { pages: [[{ id: "j" }], []], pageParams: [null, "j"] };
     const source = newClient();
     source.setQueryData(pagedKey, threePages);
-    source.setQueryData(key("getShort"), { pages: [[{ id: "z" }]], pageParams: [null] });
+    source.setQueryData(ended, endedData);
     const restored = await saveAndRestore(source);
     expect(restored.getQueryData(pagedKey)).toEqual({ pages: [[{ id: "a" }, { id: "b" }]], pageParams: [null] });
-    expect(restored.getQueryData(key("getShort"))).toEqual({ pages: [[{ id: "z" }]], pageParams: [null] });
+    expect(restored.getQueryData(ended)).toEqual(endedData);
     expect(source.getQueryData(pagedKey)).toEqual(threePages);
   });
 
