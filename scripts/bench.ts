@@ -39,6 +39,8 @@ const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? RUNS);
 const SLOW = 4;
 const RESTORE_SIZES = [100, 1000, 10000];
 const EDITIONS: Edition[] = ["full", "images"];
+/** BENCH_PARTS=startup,restore leaves out the long scrolling and press runs. */
+const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(","));
 
 /** Where the bench's builds go (BENCH_OUT moves them, so two runs can be taken side by side). */
 const outDir = process.env.BENCH_OUT || join(benchDir, "dist");
@@ -214,6 +216,7 @@ async function main(): Promise<void> {
         measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
       );
 
+      if (!PARTS.has("flows")) continue;
       const lists: [string, string, string][] = [[`${edition} home feed`, "/", FEED_CARD[edition]]];
       if (edition === "images") lists.push(["images profile grid", "/profile", "creation-card-"]);
       for (const [name, path, prefix] of lists) {
@@ -253,7 +256,7 @@ async function main(): Promise<void> {
   const restore: Record<number, RestoreSample[]> = {};
   const inPageService = await startService({ webRoot: inPageRoot, print: () => {} });
   try {
-    for (const size of RESTORE_SIZES) {
+    for (const size of PARTS.has("restore") ? RESTORE_SIZES : []) {
       restore[size] = await repeat(`restore ${size}`, RUNS, () => measureInPage(executablePath, `${inPageService.url}/?results=${size}`));
     }
   } finally {
@@ -284,7 +287,7 @@ async function main(): Promise<void> {
   }
 
   console.log(`\nRestoring the saved query cache (${RUNS} runs, ${SLOW}x slow-down)`);
-  const restoreRows = RESTORE_SIZES.map((size) => {
+  const restoreRows = RESTORE_SIZES.filter((size) => restoreSummary[size]).map((size) => {
     const s = restoreSummary[size];
     return [
       `${size}`,
@@ -293,7 +296,7 @@ async function main(): Promise<void> {
     ];
   });
   console.log(table(["results", "every result saved", "as the app saves a session's cache"], restoreRows));
-  const catalogues = restoreSummary[1000].catalogueMs;
+  const catalogues: Summary | undefined = restoreSummary[1000]?.catalogueMs;
   console.log(`build 36 catalogues: ${cell(catalogues, "ms")}`);
 
   console.log(`\nScrolling to the end of ${LONG_LIST} seeded items (${FLOW_RUNS} runs)`);
@@ -321,11 +324,11 @@ async function main(): Promise<void> {
     signedOutFirstDrawWithin2x: { full: firstDraw("full signed out"), images: firstDraw("images signed out"), goal: 2 },
     signedOutInitialJsWithin3x: { full: js("full signed out"), images: js("images signed out"), goal: 3 },
     signedInFirstCardsWithin3x: { full: firstDraw("full signed in"), images: firstDraw("images signed in"), goal: 3 },
-    restore1000Under50ms: { median: restoreSummary[1000].asSavedMs.median, everySaved: restoreSummary[1000].everySavedMs.median, goal: 50 },
+    restore1000Under50ms: { median: restoreSummary[1000]?.asSavedMs.median ?? null, everySaved: restoreSummary[1000]?.everySavedMs.median ?? null, goal: 50 },
     scrollLongestTaskAt1xUnder50ms: { worst: scrollWorst(1), goal: 50 },
     scrollLongestTaskAt4xUnder200ms: { worst: scrollWorst(SLOW), goal: 200 },
     scrollHeapGrowthUnder1_5x: { worst: growthWorst, goal: 1.5 },
-    cataloguesUnder5ms: { median: catalogues.median, goal: 5 },
+    cataloguesUnder5ms: { median: catalogues?.median ?? null, goal: 5 },
   };
   console.log("\nGoals");
   for (const [name, goal] of Object.entries(goals)) {
