@@ -20,15 +20,27 @@ config.cacheVersion = crypto
 // The stand-in service, the browser tests and the benchmarks are not part of the app bundle.
 config.resolver.blockList = [/\/local-service\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
 
-// The design-system preview pages exist only in preview builds: elsewhere the
-// one module that leads to them resolves to nothing, so no bundle of an
-// edition shares code with them.
-if (process.env.DESIGN_PREVIEW !== "1") {
-  const resolveOnward = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (/\/design-preview\/DesignPreviewRoot$/.test(moduleName)) return { type: "empty" };
-    return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
-  };
-}
+// Modules that a build never runs resolve to nothing, so its bundles do not
+// carry them: the design-system preview pages outside preview builds, and the
+// other edition's own modules (the edition is fixed at build time; the code
+// that would use them is behind the edition flag).
+const emptyModules = [];
+if (process.env.DESIGN_PREVIEW !== "1") emptyModules.push(/\/design-preview\/DesignPreviewRoot$/);
+if (process.env.APP_EDITION === "images") emptyModules.push(/^\.\/TavrinAppProviders$/);
+// The validation library offers its error texts in every language as one
+// namespace the app never reads (its English texts are imported on their own):
+// some 270 KiB of the signed-in bundle.
+const isUnusedZodLocales = (context, moduleName) =>
+  moduleName === "../locales/index.js" && /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+// A file of its own, not the shared empty module: a module both the first
+// bundle and the signed-in one refer to would be split into a third, loaded
+// before the first screen.
+const noLocales = path.join(__dirname, "scripts", "metro", "no-locales.js");
+const resolveOnward = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (emptyModules.some((pattern) => pattern.test(moduleName))) return { type: "empty" };
+  if (isUnusedZodLocales(context, moduleName)) return { type: "sourceFile", filePath: noLocales };
+  return (resolveOnward ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = withNativeWind(config, { input: "./global.css" });

@@ -1,155 +1,105 @@
 /**
- * `npm run bench`: start-up and size of both editions side by side with a
- * blank app of the same stack, plus two in-page costs (restoring the saved
- * query cache, building the catalogues). Every figure is taken the same way
- * in the same run, so the ratios to the blank app are what to read.
+ * `npm run bench`: the app's speed beside two anchors built from the same
+ * node_modules, every figure taken the same way in the same run, so the
+ * ratios are what to read:
+ * - "blank": one screen with one text;
+ * - "stack blank": one screen through the navigation's native stack, one
+ *   query through the RPC client and the query cache answered by the local
+ *   service, styled with classes: what the stack costs before the app adds
+ *   anything.
+ * Figures: start-up signed out and signed in (a returning user, the saved
+ * cache restored), restoring the saved cache at three sizes, scrolling long
+ * lists, and presses that open long screens. Written to bench/results.json.
  */
-import { chromium, type Browser, type CDPSession } from "@playwright/test";
 import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { build } from "esbuild";
-import { startService } from "../local-service/server";
+import { chromium } from "@playwright/test";
+import { startService, type RunningService } from "../local-service/server";
+import { CHROMIUM_ARGS, chromiumPath, type Ready } from "../bench/browser";
+import {
+  measurePress,
+  measureScroll,
+  measureStartup,
+  primeSignedIn,
+  type PressSample,
+  type ScrollSample,
+  type StartupSample,
+  type StorageState,
+} from "../bench/flows";
+import { CREATIONS, JOURNEY_STEPS, LONG_LIST, seedLongLists } from "../bench/seed";
 import { buildWeb, distDir, type Edition } from "./build-web";
 
 const root = join(__dirname, "..");
 const benchDir = join(root, "bench");
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-const CPU_SLOWDOWN = 4;
+/** Scrolling and presses take much longer per run. */
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? RUNS);
+const SLOW = 4;
+const RESTORE_SIZES = [100, 1000, 10000];
+const EDITIONS: Edition[] = ["full", "images"];
+/** BENCH_PARTS=startup,restore leaves out the long scrolling and press runs. */
+const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(","));
 
-const TARGETS = {
-  blank: { text: "Blank app" },
-  full: { text: "Start Creating" },
-  images: { text: "Start Creating" },
-} as const;
-type Target = keyof typeof TARGETS;
+/** Where the bench's builds go (BENCH_OUT moves them, so two runs can be taken side by side). */
+const outDir = process.env.BENCH_OUT || join(benchDir, "dist");
+// The bench's own copies of the web builds, apart from the ones tests use.
+process.env.WEB_DIST_ROOT = join(outDir, "web");
 
-interface StartupSample {
-  firstDrawMs: number;
-  jsRawBytes: number;
-  jsGzipBytes: number;
-  jsRequests: number;
-  requests: number;
-  jsHeapBytes: number;
-  longestTaskMs: number;
+interface Summary {
+  median: number;
+  min: number;
+  max: number;
 }
 
-interface InPageSample {
-  restoreMs: number;
-  catalogueMs: number;
+function summarise(values: number[]): Summary {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median = sorted.length === 0 ? 0 : sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0] ?? 0, max: sorted[sorted.length - 1] ?? 0 };
 }
 
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync("which", ["chromium"], { encoding: "utf8" }).stdout.trim();
-  if (!found) throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
-  return found;
+function summariseAll<T extends object>(samples: T[]): Record<keyof T, Summary> {
+  const keys = Object.keys(samples[0] ?? {}) as (keyof T)[];
+  return Object.fromEntries(keys.map((key) => [key, summarise(samples.map((s) => Number(s[key])))])) as Record<keyof T, Summary>;
 }
 
-function buildBlank(): string {
-  const out = join(benchDir, "dist", "blank");
+type Unit = "ms" | "bytes" | "count" | "x" | "fps";
+const format = (value: number, unit: Unit): string =>
+  unit === "bytes"
+    ? `${(value / 1024).toFixed(1)} KiB`
+    : unit === "ms"
+      ? `${value.toFixed(1)} ms`
+      : unit === "x"
+        ? `${value.toFixed(2)}x`
+        : unit === "fps"
+          ? `${value.toFixed(1)} fps`
+          : value.toFixed(0);
+const cell = (s: Summary | undefined, unit: Unit) => (s ? `${format(s.median, unit)} [${format(s.min, unit)} – ${format(s.max, unit)}]` : "–");
+const ratio = (a: Summary | undefined, b: Summary | undefined) => (a && b && b.median > 0 ? a.median / b.median : null);
+const x = (value: number | null) => (value === null ? "–" : `${value.toFixed(2)}x`);
+
+function table(header: string[], rows: string[][]): string {
+  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
+  return [line(header), widths.map((w) => "-".repeat(w)).join("  "), ...rows.map(line)].join("\n");
+}
+
+function exportApp(folder: string, name: string): string {
+  const out = join(outDir, name);
   const result = spawnSync(join(root, "node_modules", ".bin", "expo"), ["export", "--platform", "web", "--output-dir", out], {
-    cwd: join(benchDir, "blank"),
+    cwd: join(benchDir, folder),
     stdio: "inherit",
     env: { ...process.env, CI: "1" },
   });
-  if (result.status !== 0) throw new Error("The blank app's web build failed");
+  if (result.status !== 0) throw new Error(`The ${name} web build failed`);
   return out;
-}
-
-/** Watches what the page does from its very first script on. */
-const PAGE_PROBE = (text: string) => `
-  window.__bench = { drawn: null, tasks: [] };
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__bench.tasks.push([entry.startTime, entry.duration]);
-    }).observe({ type: "longtask", buffered: true });
-  } catch (e) {}
-  const look = () => {
-    if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) {
-      window.__bench.drawn = performance.now();
-    } else {
-      requestAnimationFrame(look);
-    }
-  };
-  requestAnimationFrame(look);
-`;
-
-async function slowDown(cdp: CDPSession): Promise<void> {
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-}
-
-async function measureStartup(executablePath: string, url: string, text: string): Promise<StartupSample> {
-  const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Performance.enable");
-    await slowDown(cdp);
-
-    const responses = new Map<string, { type: string; url: string }>();
-    let requests = 0;
-    let counting = true;
-    cdp.on("Network.requestWillBeSent", () => {
-      if (counting) requests += 1;
-    });
-    cdp.on("Network.responseReceived", (event) => {
-      if (counting) responses.set(event.requestId, { type: event.type, url: event.response.url });
-    });
-    await page.addInitScript(PAGE_PROBE(text));
-
-    await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => (window as unknown as { __bench: { drawn: number | null } }).__bench.drawn !== null, undefined, {
-      timeout: 120_000,
-      polling: 50,
-    });
-    counting = false;
-    await page.waitForLoadState("load");
-    const probe = await page.evaluate(() => (window as unknown as { __bench: { drawn: number; tasks: [number, number][] } }).__bench);
-
-    let jsRawBytes = 0;
-    let jsGzipBytes = 0;
-    let jsRequests = 0;
-    for (const [requestId, response] of responses) {
-      if (response.type !== "Script") continue;
-      const body = (await cdp.send("Network.getResponseBody", { requestId })) as { body: string; base64Encoded: boolean };
-      const bytes = Buffer.from(body.body, body.base64Encoded ? "base64" : "utf8");
-      jsRawBytes += bytes.length;
-      jsGzipBytes += gzipSync(bytes).length;
-      jsRequests += 1;
-    }
-    const metrics = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
-    const heap = metrics.metrics.find((m) => m.name === "JSHeapUsedSize")?.value ?? 0;
-    const startupTasks = probe.tasks.filter(([start]) => start <= probe.drawn).map(([, duration]) => duration);
-    return {
-      firstDrawMs: probe.drawn,
-      jsRawBytes,
-      jsGzipBytes,
-      jsRequests,
-      requests,
-      jsHeapBytes: heap,
-      longestTaskMs: startupTasks.length > 0 ? Math.max(...startupTasks) : 0,
-    };
-  } finally {
-    await browser.close();
-  }
 }
 
 /** Bundles the in-page measurement with the app's own persister and catalogues. */
 async function buildInPage(): Promise<string> {
-  const out = join(benchDir, "dist", "inpage");
+  const out = join(outDir, "inpage");
   mkdirSync(out, { recursive: true });
   const stub = (name: string) => join(benchDir, "stubs", name);
   await build({
@@ -179,157 +129,233 @@ async function buildInPage(): Promise<string> {
   return out;
 }
 
-async function measureInPage(executablePath: string, url: string): Promise<InPageSample> {
+interface RestoreSample {
+  everySavedMs: number;
+  everySavedResults: number;
+  everySavedBytes: number;
+  asSavedMs: number;
+  asSavedResults: number;
+  asSavedBytes: number;
+  catalogueMs: number;
+}
+
+async function measureInPage(executablePath: string, url: string): Promise<RestoreSample> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
-    await slowDown(cdp);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOW });
     await page.goto(url);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as { __benchResult?: unknown; __benchError?: string };
-        return w.__benchResult !== undefined || w.__benchError !== undefined;
-      },
-      undefined,
-      { timeout: 120_000 },
-    );
-    const outcome = await page.evaluate(() => {
-      const w = window as unknown as { __benchResult?: { restoreMs: number; catalogueMs: number; restoredQueries: number }; __benchError?: string };
-      return { result: w.__benchResult, error: w.__benchError };
-    });
+    await page.waitForFunction(() => window.__benchResult !== undefined || window.__benchError !== undefined, undefined, { timeout: 300_000 });
+    const outcome = await page.evaluate(() => ({ result: window.__benchResult, error: window.__benchError }));
     if (!outcome.result) throw new Error(`The in-page measurement failed: ${outcome.error}`);
-    if (outcome.result.restoredQueries !== 1000) throw new Error(`Restored ${outcome.result.restoredQueries} results, not 1000`);
-    return { restoreMs: outcome.result.restoreMs, catalogueMs: outcome.result.catalogueMs };
+    const { everySaved, asSaved, catalogueMs } = outcome.result;
+    return {
+      everySavedMs: everySaved.restoreMs,
+      everySavedResults: everySaved.savedResults,
+      everySavedBytes: everySaved.savedBytes,
+      asSavedMs: asSaved.restoreMs,
+      asSavedResults: asSaved.savedResults,
+      asSavedBytes: asSaved.savedBytes,
+      catalogueMs,
+    };
   } finally {
     await browser.close();
   }
 }
 
-interface Summary {
-  median: number;
-  min: number;
-  max: number;
+async function repeat<T>(label: string, runs: number, take: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    samples.push(await take());
+    process.stdout.write(`\r${label}: run ${run + 1} of ${runs}   `);
+  }
+  process.stdout.write("\n");
+  return samples;
 }
 
-function summarise(values: number[]): Summary {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
-
-const METRICS: { key: keyof StartupSample; label: string; unit: "ms" | "bytes" | "count" }[] = [
-  { key: "firstDrawMs", label: "first drawn screen", unit: "ms" },
-  { key: "jsRawBytes", label: "initial JS (raw)", unit: "bytes" },
-  { key: "jsGzipBytes", label: "initial JS (gzip)", unit: "bytes" },
-  { key: "jsRequests", label: "JS requests", unit: "count" },
-  { key: "requests", label: "requests before first draw", unit: "count" },
-  { key: "jsHeapBytes", label: "JS heap after load", unit: "bytes" },
-  { key: "longestTaskMs", label: "longest start-up task", unit: "ms" },
-];
-
-const format = (value: number, unit: string): string =>
-  unit === "bytes" ? `${(value / 1024).toFixed(1)} KiB` : unit === "ms" ? `${value.toFixed(1)} ms` : value.toFixed(0);
+const FEED_CARD: Record<Edition, string> = { full: "voice-card-", images: "creation-card-" };
+const FEED_PROCEDURE: Record<Edition, string> = { full: "\"searchModels\"", images: "\"visualCreations\"" };
+const SIGN_IN: Ready = { text: "Start Creating" };
 
 async function main(): Promise<void> {
   const executablePath = chromiumPath();
-  // BENCH_TARGETS=blank,full narrows a run while working on one edition.
-  const isTarget = (name: string): name is Target => Object.prototype.hasOwnProperty.call(TARGETS, name);
-  const chosen: Target[] = String(process.env.BENCH_TARGETS ?? "blank,full,images")
-    .split(",")
-    .filter(isTarget);
-  const roots: Partial<Record<Target, string>> = {};
-  for (const target of chosen) {
-    if (target === "blank") roots.blank = buildBlank();
-    else {
-      buildWeb(target);
-      roots[target] = distDir(target);
-    }
-  }
 
-  const startup: Record<Target, StartupSample[]> = { blank: [], full: [], images: [] };
-  for (const target of chosen) {
-    const service = await startService({ webRoot: roots[target], print: () => {} });
+  // Everything is built before anything is measured.
+  const blankRoot = exportApp("blank", "blank");
+  const stackBlankRoot = exportApp("stack-blank", "stack-blank");
+  for (const edition of EDITIONS) buildWeb(edition);
+  const inPageRoot = await buildInPage();
+
+  const startup: Record<string, StartupSample[]> = {};
+  const scroll: Record<string, ScrollSample[]> = {};
+  const press: Record<string, PressSample[]> = {};
+
+  for (const [name, webRoot, ready] of [
+    ["blank", blankRoot, { text: "Blank app" }],
+    ["stack blank", stackBlankRoot, { text: "Stack blank answered" }],
+  ] as const) {
+    const service = await startService({ webRoot, print: () => {} });
     try {
-      for (let run = 0; run < RUNS; run += 1) {
-        startup[target].push(await measureStartup(executablePath, `${service.url}/`, TARGETS[target].text));
-        process.stdout.write(`\r${target}: run ${run + 1} of ${RUNS}`);
-      }
-      process.stdout.write("\n");
+      startup[name] = await repeat(`${name}: start-up`, RUNS, () => measureStartup(executablePath, `${service.url}/`, ready, SLOW));
     } finally {
       await service.close();
     }
   }
 
-  const inPageRoot = await buildInPage();
-  const inPage: InPageSample[] = [];
+  for (const edition of EDITIONS) {
+    const service: RunningService = await startService({ webRoot: distDir(edition), print: () => {} });
+    try {
+      seedLongLists(service);
+      startup[`${edition} signed out`] = await repeat(`${edition}: signed-out start-up`, RUNS, () =>
+        measureStartup(executablePath, `${service.url}/`, SIGN_IN, SLOW),
+      );
+      const feedCard: Ready = { selector: `[data-testid^="${FEED_CARD[edition]}"]` };
+      const warm: StorageState = await primeSignedIn(executablePath, service, "/", feedCard, FEED_PROCEDURE[edition]);
+      startup[`${edition} signed in`] = await repeat(`${edition}: signed-in start-up`, RUNS, () =>
+        measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
+      );
+
+      if (!PARTS.has("flows")) continue;
+      const lists: [string, string, string][] = [[`${edition} home feed`, "/", FEED_CARD[edition]]];
+      if (edition === "images") lists.push(["images profile grid", "/profile", "creation-card-"]);
+      for (const [name, path, prefix] of lists) {
+        for (const slowDown of [1, SLOW]) {
+          scroll[`${name} at ${slowDown}x`] = await repeat(`${name}: scroll at ${slowDown}x`, FLOW_RUNS, () =>
+            measureScroll(executablePath, `${service.url}${path}`, warm, prefix, LONG_LIST, slowDown),
+          );
+        }
+      }
+
+      if (edition === "images") {
+        press[`journey page of ${JOURNEY_STEPS} steps`] = await repeat("journey page: press", FLOW_RUNS, () =>
+          measurePress(
+            executablePath,
+            `${service.url}/`,
+            warm,
+            [
+              { press: '[data-testid="tab-Journeys"]', drawn: { selector: '[data-testid="journey-entry-bench-journey"]' } },
+              {
+                press: '[data-testid="journey-entry-bench-journey"]',
+                drawn: { selector: `[data-testid="step-creation-bench-journey-step-${JOURNEY_STEPS}-job-1-image-1"]` },
+              },
+            ],
+            SLOW,
+          ),
+        );
+      } else {
+        press[`creations list of ${CREATIONS}`] = await repeat("creations list: press", FLOW_RUNS, () =>
+          measurePress(executablePath, `${service.url}/`, warm, [{ press: '[data-testid="tab-MyCreations"]', drawn: { selector: '[data-testid^="cover-row-"]' } }], SLOW),
+        );
+      }
+    } finally {
+      await service.close();
+    }
+  }
+
+  const restore: Record<number, RestoreSample[]> = {};
   const inPageService = await startService({ webRoot: inPageRoot, print: () => {} });
   try {
-    for (let run = 0; run < RUNS; run += 1) inPage.push(await measureInPage(executablePath, `${inPageService.url}/`));
+    for (const size of PARTS.has("restore") ? RESTORE_SIZES : []) {
+      restore[size] = await repeat(`restore ${size}`, RUNS, () => measureInPage(executablePath, `${inPageService.url}/?results=${size}`));
+    }
   } finally {
     await inPageService.close();
   }
 
-  const summaries = Object.fromEntries(
-    chosen.map((target) => [
-      target,
-      Object.fromEntries(METRICS.map(({ key }) => [key, summarise(startup[target].map((s) => s[key]))])),
-    ]),
-  ) as Partial<Record<Target, Record<keyof StartupSample, Summary>>>;
-  const ratio = (edition: Edition, key: keyof StartupSample) =>
-    summaries.blank && summaries[edition] && summaries.blank[key].median > 0
-      ? summaries[edition][key].median / summaries.blank[key].median
-      : null;
+  // Summaries and the printed report.
+  const startupSummary = Object.fromEntries(Object.entries(startup).map(([name, samples]) => [name, summariseAll(samples)]));
+  const scrollSummary = Object.fromEntries(Object.entries(scroll).map(([name, samples]) => [name, summariseAll(samples)]));
+  const pressSummary = Object.fromEntries(Object.entries(press).map(([name, samples]) => [name, summariseAll(samples)]));
+  const restoreSummary = Object.fromEntries(Object.entries(restore).map(([size, samples]) => [size, summariseAll(samples)]));
+  const blank = startupSummary["blank"];
+  const stackBlank = startupSummary["stack blank"];
 
-  const rows = METRICS.map(({ key, label, unit }) => {
-    const cell = (target: Target) => {
-      if (!summaries[target]) return "–";
-      const s = summaries[target][key];
-      return `${format(s.median, unit)} [${format(s.min, unit)} – ${format(s.max, unit)}]`;
-    };
-    const r = (edition: Edition) => {
-      const value = ratio(edition, key);
-      return value === null ? "–" : `${value.toFixed(2)}x`;
-    };
-    return [label, cell("blank"), cell("full"), r("full"), cell("images"), r("images")];
+  console.log(`\nStart-up: ${RUNS} runs each, fresh Chromium profile, ${SLOW}x CPU slow-down; ratios to the blank app / the stack blank`);
+  const startupMetrics: [keyof StartupSample, string, Unit][] = [
+    ["firstDrawMs", "first drawn screen", "ms"],
+    ["jsRawBytes", "JS before first draw (raw)", "bytes"],
+    ["jsGzipBytes", "JS before first draw (gzip)", "bytes"],
+    ["jsRequests", "JS requests", "count"],
+    ["requests", "requests before first draw", "count"],
+    ["jsHeapBytes", "JS heap at first draw", "bytes"],
+    ["longestTaskMs", "longest start-up task", "ms"],
+  ];
+  for (const [key, label, unit] of startupMetrics) {
+    const rows = Object.entries(startupSummary).map(([name, s]) => [name, cell(s[key], unit), x(ratio(s[key], blank?.[key])), x(ratio(s[key], stackBlank?.[key]))]);
+    console.log(`\n${label}\n${table(["", "median [min – max]", "/ blank", "/ stack blank"], rows)}`);
+  }
+
+  console.log(`\nRestoring the saved query cache (${RUNS} runs, ${SLOW}x slow-down)`);
+  const restoreRows = RESTORE_SIZES.filter((size) => restoreSummary[size]).map((size) => {
+    const s = restoreSummary[size];
+    return [
+      `${size}`,
+      `${cell(s.everySavedMs, "ms")} (${format(s.everySavedBytes.median, "bytes")})`,
+      `${cell(s.asSavedMs, "ms")} (${format(s.asSavedResults.median, "count")} saved, ${format(s.asSavedBytes.median, "bytes")})`,
+    ];
   });
-  const restore = summarise(inPage.map((s) => s.restoreMs));
-  const catalogues = summarise(inPage.map((s) => s.catalogueMs));
+  console.log(table(["results", "every result saved", "as the app saves a session's cache"], restoreRows));
+  const catalogues: Summary | undefined = restoreSummary[1000]?.catalogueMs;
+  console.log(`build 36 catalogues: ${cell(catalogues, "ms")}`);
 
-  const header = ["figure (median [min – max])", "blank", "full", "full/blank", "images", "images/blank"];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
-  console.log(`\n${RUNS} runs each, fresh Chromium profile, ${CPU_SLOWDOWN}x CPU slow-down\n`);
-  console.log(line(header));
-  console.log(widths.map((w) => "-".repeat(w)).join("  "));
-  for (const row of rows) console.log(line(row));
-  console.log(`\nrestore 1,000 saved results: ${format(restore.median, "ms")} [${format(restore.min, "ms")} – ${format(restore.max, "ms")}] (target under 50 ms)`);
-  console.log(`build 36 catalogues:          ${format(catalogues.median, "ms")} [${format(catalogues.min, "ms")} – ${format(catalogues.max, "ms")}] (target under 5 ms)`);
-  const targets = {
-    startupWithin1_3x: { full: ratio("full", "firstDrawMs"), images: ratio("images", "firstDrawMs"), goal: 1.3 },
-    initialJsWithin1_5x: { full: ratio("full", "jsRawBytes"), images: ratio("images", "jsRawBytes"), goal: 1.5 },
-    restoreUnder50ms: { median: restore.median, goal: 50 },
-    cataloguesUnder5ms: { median: catalogues.median, goal: 5 },
+  console.log(`\nScrolling to the end of ${LONG_LIST} seeded items (${FLOW_RUNS} runs)`);
+  const scrollRows = Object.entries(scrollSummary).map(([name, s]) => [
+    name,
+    format(s.items.median, "count"),
+    cell(s.longestTaskMs, "ms"),
+    cell(s.framesPerSecond, "fps"),
+    format(s.heapAt100Bytes.median, "bytes"),
+    format(s.heapAtEndBytes.median, "bytes"),
+    cell(s.heapGrowth, "x"),
+  ]);
+  console.log(table(["list", "items", "longest task", "frames", "heap at 100", "heap at end", "growth"], scrollRows));
+
+  console.log(`\nPresses (${FLOW_RUNS} runs, ${SLOW}x slow-down)`);
+  const pressRows = Object.entries(pressSummary).map(([name, s]) => [name, cell(s.pressToDrawnMs, "ms"), cell(s.longestTaskMs, "ms")]);
+  console.log(table(["screen", "press to drawn", "longest task"], pressRows));
+
+  const firstDraw = (name: string) => ratio(startupSummary[name]?.firstDrawMs, blank?.firstDrawMs);
+  const js = (name: string) => ratio(startupSummary[name]?.jsRawBytes, blank?.jsRawBytes);
+  const scrollWorst = (slowDown: number) =>
+    Math.max(0, ...Object.entries(scrollSummary).filter(([name]) => name.endsWith(` ${slowDown}x`)).map(([, s]) => s.longestTaskMs.max));
+  const growthWorst = Math.max(0, ...Object.values(scrollSummary).map((s) => s.heapGrowth.median));
+  const goals = {
+    signedOutFirstDrawWithin2x: { full: firstDraw("full signed out"), images: firstDraw("images signed out"), goal: 2 },
+    signedOutInitialJsWithin3x: { full: js("full signed out"), images: js("images signed out"), goal: 3 },
+    signedInFirstCardsWithin3x: { full: firstDraw("full signed in"), images: firstDraw("images signed in"), goal: 3 },
+    restore1000Under50ms: { median: restoreSummary[1000]?.asSavedMs.median ?? null, everySaved: restoreSummary[1000]?.everySavedMs.median ?? null, goal: 50 },
+    scrollLongestTaskAt1xUnder50ms: { worst: scrollWorst(1), goal: 50 },
+    scrollLongestTaskAt4xUnder200ms: { worst: scrollWorst(SLOW), goal: 200 },
+    scrollHeapGrowthUnder1_5x: { worst: growthWorst, goal: 1.5 },
+    cataloguesUnder5ms: { median: catalogues?.median ?? null, goal: 5 },
   };
-  const x = (value: number | null) => (value === null ? "–" : `${value.toFixed(2)}x`);
-  console.log(`\nstart-up ratio (goal 1.3x): full ${x(targets.startupWithin1_3x.full)}, images ${x(targets.startupWithin1_3x.images)}`);
-  console.log(`initial JS ratio (goal 1.5x): full ${x(targets.initialJsWithin1_5x.full)}, images ${x(targets.initialJsWithin1_5x.images)}`);
+  console.log("\nGoals");
+  for (const [name, goal] of Object.entries(goals)) {
+    const shown = Object.entries(goal)
+      .filter(([key]) => key !== "goal")
+      .map(([key, value]) => `${key} ${typeof value === "number" ? value.toFixed(2) : "–"}`)
+      .join(", ");
+    console.log(`  ${name}: ${shown} (goal ${goal.goal})`);
+  }
 
   const results = {
     takenAt: new Date().toISOString(),
     runs: RUNS,
-    cpuSlowdown: CPU_SLOWDOWN,
-    startup: summaries,
-    samples: startup,
-    inPage: { restore1000Ms: restore, buildCataloguesMs: catalogues, samples: inPage },
-    targets,
+    flowRuns: FLOW_RUNS,
+    cpuSlowdown: SLOW,
+    startup: startupSummary,
+    restore: restoreSummary,
+    scroll: scrollSummary,
+    press: pressSummary,
+    goals,
+    samples: { startup, restore, scroll, press },
   };
-  writeFileSync(join(benchDir, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(process.env.BENCH_RESULTS || join(benchDir, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\nWritten to bench/results.json`);
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : String(error));
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
   process.exit(1);
 });

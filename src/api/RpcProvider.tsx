@@ -6,7 +6,7 @@ import { logger } from "@/utils/logger";
 import "./cache";
 import "./online";
 import { api, trpcClient } from "./client";
-import { asyncStoragePersister, currentBuster } from "./persistence";
+import { asyncStoragePersister, currentBuster, SAVED_CACHE_OPTIONS } from "./persistence";
 import { queryClient } from "./query-client";
 
 /** How long a saved cache may be restored after it was written. */
@@ -40,7 +40,12 @@ export function RpcProvider({ children }: { children: ReactNode }) {
     let unsubscribe: (() => void) | undefined;
     void restoreSavedCache().then(() => {
       if (stopped) return;
-      unsubscribe = persistQueryClientSubscribe({ queryClient, persister: asyncStoragePersister, buster: currentBuster() });
+      unsubscribe = persistQueryClientSubscribe({
+        queryClient,
+        persister: asyncStoragePersister,
+        buster: currentBuster(),
+        dehydrateOptions: SAVED_CACHE_OPTIONS,
+      });
       setIsRestoring(false);
     });
     return () => {

@@ -15,11 +15,16 @@ export const isLowMemory = (totalBytes: number): boolean => totalBytes < LOW_MEM
 
 type MemoryAnswer = { ok: true; bytes: number } | { ok: false; error: unknown };
 
-/** Asked once, when the app starts; the provider waits for the answer. */
-const memoryQuery: Promise<MemoryAnswer> = getTotalMemory().then(
-  (bytes): MemoryAnswer => ({ ok: true, bytes }),
-  (error: unknown): MemoryAnswer => ({ ok: false, error }),
-);
+let memoryQuery: Promise<MemoryAnswer> | undefined;
+
+/** Asked once, when the app first draws; the provider waits for the answer. */
+function askMemory(): Promise<MemoryAnswer> {
+  memoryQuery ??= getTotalMemory().then(
+    (bytes): MemoryAnswer => ({ ok: true, bytes }),
+    (error: unknown): MemoryAnswer => ({ ok: false, error }),
+  );
+  return memoryQuery;
+}
 
 const DeviceInfoContext = createContext<DeviceInfo>({ isLowMemoryDevice: null });
 
@@ -28,7 +33,7 @@ export function DeviceInfoProvider({ children }: { children?: ReactNode }) {
   const [isLowMemoryDevice, setIsLowMemoryDevice] = useState<boolean | null>(null);
   useEffect(() => {
     let mounted = true;
-    void memoryQuery.then((answer) => {
+    void askMemory().then((answer) => {
       if (!answer.ok) {
         logger.error("Error getting total memory:", answer.error);
         return;

@@ -1,7 +1,20 @@
 import * as Application from "expo-application";
 import Constants from "expo-constants";
-import * as Device from "expo-device";
+import type * as DeviceModule from "expo-device";
 import { Platform } from "react-native";
+
+let deviceModule: typeof DeviceModule | undefined;
+
+/**
+ * The device library, loaded when a fact is first read: in a browser it
+ * parses the user agent as it loads, which would otherwise hold up the first
+ * drawn screen (every reader runs after it).
+ */
+function device(): typeof DeviceModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  deviceModule ??= require("expo-device") as typeof DeviceModule;
+  return deviceModule;
+}
 
 /**
  * Facts about the device, the installed app and the running app session.
@@ -10,20 +23,20 @@ import { Platform } from "react-native";
 export const deviceFacts = {
   /** False on an emulator or simulator. */
   get isDevice(): boolean {
-    return Device.isDevice;
+    return device().isDevice;
   },
   get osName(): string | null {
-    return Device.osName;
+    return device().osName;
   },
   get osVersion(): string | null {
-    return Device.osVersion;
+    return device().osVersion;
   },
   get deviceYearClass(): number | null {
-    return Device.deviceYearClass;
+    return device().deviceYearClass;
   },
   /** Bytes of memory, where the platform reports it. */
   get totalMemory(): number | null {
-    return Device.totalMemory;
+    return device().totalMemory;
   },
   /** The app's native version text ("1.4.0"). */
   get appVersion(): string | null {
@@ -56,7 +69,7 @@ export async function getDeviceUniqueId(): Promise<string | null> {
 
 /** Bytes of the device's memory; fails where the platform does not report it. */
 export async function getTotalMemory(): Promise<number> {
-  const bytes = Device.totalMemory;
+  const bytes = device().totalMemory;
   if (typeof bytes !== "number" || !Number.isFinite(bytes)) throw new Error("The platform does not report the total memory");
   return bytes;
 }

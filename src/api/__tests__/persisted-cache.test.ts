@@ -62,6 +62,21 @@ describe("persisted query cache", () => {
     second.stop();
   });
 
+  it.each([
+    { name: "text that is not JSON", text: "{not json", logged: true },
+    { name: "a copy of another layout, without its time", text: JSON.stringify({ json: { clientState: { queries: [{ queryKey: 7 }] } } }), logged: false },
+  ])("drops a saved copy holding $name and fetches", async ({ text, logged }) => {
+    const session = await service.sessionFor("user-ada");
+    await forgetRequests(service);
+    const app = loadRpcApp(service, { secureItems: storedUser({ session }), asyncItems: new Map([[SAVED_CACHE_KEY, text]]), modules: RENDER_MODULES });
+    const run = mountUserScreen(app);
+    await run.rtl.waitFor(() => expect(run.screen.getByTestId("name").props.children).toBe("Ada Lindqvist"));
+    expect(await ownUserCalls()).toBe(1);
+    expect(app.logs.map((log) => log.message).includes("Could not restore the saved query cache")).toBe(logged);
+    await eventually(async () => (await app.asyncItems()).get(SAVED_CACHE_KEY) !== text);
+    run.stop();
+  });
+
   it("clearing the cache makes a mounted screen fetch again as the new user", async () => {
     const run = await signedInRun("user-root", null);
     await run.rtl.waitFor(() => expect(run.screen.getByTestId("name").props.children).toBe("Service Admin"));
