@@ -368,36 +368,91 @@ const describeNode = (node: NodeResult) => `  ${node.target.join(" ")}\n    ${no
 const describeViolations = (violations: Result[]) => violations.map((rule) => `${rule.id} (${rule.help}):\n${rule.nodes.map(describeNode).join("\n")}`).join("\n\n");
 
 interface ContrastFinding {
-  target: string;
   text: string;
   ratio: number;
   expected: number;
   foreground: string;
   background: string;
+  /** Measured by axe, or from the painted colours where axe could not settle the background (a stacked view above it). */
+  by: "axe" | "painted colours";
 }
 
-/** The texts axe measured below the contrast they need, with the ratios. */
+interface ContrastData {
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+  fgColor?: string;
+  bgColor?: string;
+  messageKey?: string;
+}
+
+/**
+ * The colours under the middle of an element as the page paints them: its
+ * own text colour over the backgrounds stacked beneath it, blended top-down
+ * down to the first opaque one (white when none is), and their contrast ratio.
+ */
+function paintedContrast(selector: string): { text: string; ratio: number; foreground: string; background: string } | null {
+  const element = document.querySelector(selector);
+  if (!(element instanceof HTMLElement)) return null;
+  const parse = (colour: string): [number, number, number, number] => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+  };
+  const over = (top: [number, number, number, number], below: [number, number, number]): [number, number, number] =>
+    [0, 1, 2].map((channel) => top[channel] * top[3] + below[channel] * (1 - top[3])) as [number, number, number];
+  const box = element.getBoundingClientRect();
+  const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+  const layers: [number, number, number, number][] = [];
+  for (const layer of stack.slice(stack.indexOf(element))) {
+    const colour = parse(getComputedStyle(layer).backgroundColor);
+    if (colour[3] === 0) continue;
+    layers.push(colour);
+    if (colour[3] === 1) break;
+  }
+  let background: [number, number, number] = [255, 255, 255];
+  for (const layer of layers.reverse()) background = over(layer, background);
+  const foreground = over(parse(getComputedStyle(element).color), background);
+  const luminance = (rgb: [number, number, number]) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  const hex = (rgb: [number, number, number]) => `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, "0")).join("")}`;
+  return {
+    text: (element.innerText || "").trim().slice(0, 80),
+    ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100,
+    foreground: hex(foreground),
+    background: hex(background),
+  };
+}
+
+/** The texts below the contrast they need, with the ratios: axe's findings, and those it left open for a stacked background. */
 async function contrastFindings(page: Page, results: AxeResults): Promise<ContrastFinding[]> {
-  const failing = results.violations.find((rule) => rule.id === CONTRAST_RULE)?.nodes ?? [];
-  return Promise.all(
-    failing.map(async (node) => {
-      const data = (node.any[0]?.data ?? {}) as { contrastRatio?: number; expectedContrastRatio?: string; fgColor?: string; bgColor?: string };
-      const selector = node.target.join(" ");
-      const text = await page
-        .locator(selector)
-        .first()
-        .innerText({ timeout: 1000 })
-        .catch(() => "");
-      return {
-        target: selector,
-        text: text.trim().slice(0, 80),
-        ratio: data.contrastRatio ?? 0,
-        expected: Number.parseFloat(data.expectedContrastRatio ?? "0"),
-        foreground: data.fgColor ?? "",
-        background: data.bgColor ?? "",
-      };
-    }),
-  );
+  const nodes = (kind: "violations" | "incomplete") => results[kind].find((rule) => rule.id === CONTRAST_RULE)?.nodes ?? [];
+  const dataOf = (node: NodeResult) => (node.any[0]?.data ?? {}) as ContrastData;
+  const found: ContrastFinding[] = [];
+  for (const node of nodes("violations")) {
+    const data = dataOf(node);
+    const painted = await page.evaluate(paintedContrast, node.target.join(" ")).catch(() => null);
+    found.push({
+      text: painted?.text ?? "",
+      ratio: data.contrastRatio ?? 0,
+      expected: Number.parseFloat(data.expectedContrastRatio ?? "0"),
+      foreground: data.fgColor ?? "",
+      background: data.bgColor ?? "",
+      by: "axe",
+    });
+  }
+  for (const node of nodes("incomplete")) {
+    const data = dataOf(node);
+    if (data.messageKey !== "bgOverlap") continue;
+    const painted = await page.evaluate(paintedContrast, node.target.join(" ")).catch(() => null);
+    const expected = Number.parseFloat(data.expectedContrastRatio ?? "4.5");
+    if (painted && painted.text !== "" && painted.ratio < expected) found.push({ ...painted, expected, by: "painted colours" });
+  }
+  return found;
 }
 
 for (const row of SCREENS) {
@@ -420,7 +475,9 @@ for (const row of SCREENS) {
       if (findings.length > 0) {
         test.info().annotations.push({
           type: "contrast",
-          description: findings.map((found) => `${found.ratio}:1 (needs ${found.expected}:1) "${found.text}" ${found.foreground} on ${found.background}`).join("; "),
+          description: findings
+            .map((found) => `${found.ratio}:1 (needs ${found.expected}:1, ${found.by}) "${found.text}" ${found.foreground} on ${found.background}`)
+            .join("; "),
         });
         await test.info().attach("contrast.json", { body: JSON.stringify(findings, null, 2), contentType: "application/json" });
       }
