@@ -9,7 +9,22 @@ import {
   type ProcedurePath,
   type StoredUserFields,
 } from "./fixtures";
-import { openRoute as navigateTo } from "./open-route";
+import {
+  byTestId,
+  forgetSavedScreens,
+  IMAGES_SIGNED_IN,
+  openCoverAudioStep,
+  openCreationsPill,
+  openFirstJourney,
+  openOwnVoiceCollection,
+  openProfilePill,
+  openRoute,
+  openStylePage,
+  openTab,
+  QUERY_CACHE_STORAGE_KEY,
+  revisitTab,
+  tab,
+} from "./screen-openers";
 
 /**
  * Every screen of both editions under failing replies. For each procedure a
@@ -74,35 +89,6 @@ interface ScreenRow {
   retry?: (page: Page) => Promise<void>;
 }
 
-const byTestId = (page: Page, id: string) => page.getByTestId(id);
-const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
-
-/** Leaves for another tab and comes back, which asks again for a screen that fetches on each visit. */
-const revisitTab = (name: string, via: string) => async (page: Page) => {
-  await tab(page, via).click();
-  await tab(page, name).click();
-};
-
-/** Opens a route that has no link, from the tabs as drawn. */
-const openRoute =
-  (name: string, params: unknown) =>
-  async (page: Page): Promise<void> => {
-    await expect(byTestId(page, "tab-bar")).toBeVisible();
-    await navigateTo(page, name, params);
-  };
-
-/** A tab pill of the image profile's own row (the sticky bar has a copy of each). */
-const profilePill = (page: Page, name: string) =>
-  byTestId(page, "profile-list-pills").getByRole("button", {
-    name,
-    exact: true,
-  });
-
-/** Presses a tab of the tab bar. */
-const openTab = (name: string) => async (page: Page) => {
-  await tab(page, name).click();
-};
-
 /** Nothing of `ids` is drawn: the list neither claims to be empty nor stays loading. */
 const noneOf =
   (...ids: string[]) =>
@@ -115,11 +101,6 @@ const silentFeed = (itemPrefix: string) => async (page: Page) => {
   await noneOf("empty-feed-view", "feed-loader-header")(page);
   await expect(page.locator(`[data-testid^="${itemPrefix}"]`)).toHaveCount(0);
 };
-
-/** Where the app keeps its saved query cache. */
-const QUERY_CACHE_STORAGE_KEY = "tavrin-query-cache";
-
-const IMAGES_SIGNED_IN: StoredUserFields = { hasCompletedOnboarding: true };
 
 const SCREENS: readonly ScreenRow[] = [
   // Both editions.
@@ -209,10 +190,7 @@ const SCREENS: readonly ScreenRow[] = [
     editions: ["full"],
     user: "user-ada",
     procedure: "collections.getCollectionItems",
-    open: async (page) => {
-      await tab(page, "MyProfile").click();
-      await byTestId(page, "collection-card-collection-road-songs").click();
-    },
+    open: openOwnVoiceCollection,
     shown: (page) =>
       byTestId(page, "screen-Collection")
         .locator('[data-testid^="voice-card-"]')
@@ -257,12 +235,7 @@ const SCREENS: readonly ScreenRow[] = [
     editions: ["full"],
     user: "user-ada",
     procedure: "creations.getRecentlyUsedInputs",
-    open: async (page) => {
-      await tab(page, "CreateCover").click();
-      await byTestId(page, "search-input").fill("Velvet");
-      await byTestId(page, "model-row-model-1").click();
-      await byTestId(page, "flow-progress-action").click();
-    },
+    open: openCoverAudioStep,
     shown: (page) => byTestId(page, "recently-used"),
     failed: async (page) => {
       await expect(byTestId(page, "add-audio")).toBeVisible();
@@ -276,10 +249,7 @@ const SCREENS: readonly ScreenRow[] = [
     editions: ["full"],
     user: "user-ada",
     procedure: "songs.getGeneratedSongs",
-    open: async (page) => {
-      await openTab("MyCreations")(page);
-      await byTestId(page, "creations-pill-Songs").click();
-    },
+    open: openCreationsPill("Songs"),
     shown: (page) => page.locator('[data-testid^="song-row-"]').first(),
     failed: noneOf("empty-feed-view", "feed-list-loader"),
   },
@@ -288,10 +258,7 @@ const SCREENS: readonly ScreenRow[] = [
     editions: ["full"],
     user: "user-ada",
     procedure: "creations.getAIImageCreations",
-    open: async (page) => {
-      await openTab("MyCreations")(page);
-      await byTestId(page, "creations-pill-Images").click();
-    },
+    open: openCreationsPill("Images"),
     shown: (page) =>
       byTestId(page, "creations-list-Images").locator("img").first(),
     failed: noneOf("empty-feed-view", "feed-loader-header"),
@@ -491,10 +458,7 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     store: IMAGES_SIGNED_IN,
     procedure: "visualCollections.getUserCollections",
-    open: async (page) => {
-      await openTab("MyProfile")(page);
-      await profilePill(page, "Collections").click();
-    },
+    open: openProfilePill("Collections"),
     shown: (page) =>
       byTestId(page, "visual-collection-card-visual-collection-ada-favourites"),
     failed: async (page) => {
@@ -507,10 +471,7 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     store: IMAGES_SIGNED_IN,
     procedure: "styles.getUserStylesForProfile",
-    open: async (page) => {
-      await openTab("MyProfile")(page);
-      await profilePill(page, "Styles").click();
-    },
+    open: openProfilePill("Styles"),
     shown: (page) => byTestId(page, "styles-card-style-1"),
     failed: async (page) => {
       await expect(byTestId(page, "profile-empty")).toBeVisible();
@@ -523,8 +484,7 @@ const SCREENS: readonly ScreenRow[] = [
     store: IMAGES_SIGNED_IN,
     procedure: "visualCreations.getVisualCreationsForLora",
     open: async (page) => {
-      await openTab("Styles")(page);
-      await page.getByLabel("Style name: Golden Hour").click();
+      await openStylePage(page);
       await expect(byTestId(page, "lora-page-content").last()).toBeVisible();
     },
     shown: (page) =>
@@ -558,10 +518,7 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     store: IMAGES_SIGNED_IN,
     procedure: "imageTraining.getImageLoraById",
-    open: async (page) => {
-      await openTab("Styles")(page);
-      await page.getByLabel("Style name: Golden Hour").click();
-    },
+    open: openStylePage,
     shown: (page) => byTestId(page, "lora-page-content").last(),
     failed: async (page) => {
       await expect(byTestId(page, "lora-page-not-found").last()).toBeVisible();
@@ -573,10 +530,7 @@ const SCREENS: readonly ScreenRow[] = [
     user: "user-ada",
     store: IMAGES_SIGNED_IN,
     procedure: "journey.getStepsForJourneyById",
-    open: async (page) => {
-      await openTab("Journeys")(page);
-      await byTestId(page, "journey-entry-journey-ada-1").click();
-    },
+    open: openFirstJourney,
     shown: (page) => page.locator('[data-testid^="image-gen-step-"]').first(),
     failed: async (page) => {
       await expect(byTestId(page, "journey-composer")).toBeVisible();
@@ -584,17 +538,6 @@ const SCREENS: readonly ScreenRow[] = [
     },
   },
 ];
-
-/** Runs before each load: the app starts without a saved query cache or a saved tab, as after a fresh install with a session. */
-function forgetSavedScreens(cacheKey: string): void {
-  try {
-    localStorage.removeItem(cacheKey);
-    for (const key of Object.keys(localStorage))
-      if (key.startsWith("@last_active_tab-")) localStorage.removeItem(key);
-  } catch {
-    // A page without storage of its own.
-  }
-}
 
 interface BrokenReplies {
   /** True once a reply of the procedure has failed (or, stopped, its request was refused). */
@@ -838,10 +781,7 @@ const sends = (service: RunningService): readonly SendRow[] => [
     user: "user-ada",
     procedure: "creations.createCoverStemOrTtsJob",
     open: async (page) => {
-      await tab(page, "CreateCover").click();
-      await byTestId(page, "search-input").fill("Velvet");
-      await byTestId(page, "model-row-model-1").click();
-      await byTestId(page, "flow-progress-action").click();
+      await openCoverAudioStep(page);
       await byTestId(page, "add-audio")
         .getByRole("tab", { name: "Text to Speech", exact: true })
         .click();

@@ -89,7 +89,7 @@ export const EXPECTED_NONE: readonly string[] = [
 ];
 
 /** Texts of the app beyond that list that have no entry either: two unit letters and accessibility labels. */
-export const FURTHER_NONE: readonly string[] = ["h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture"];
+export const FURTHER_NONE: readonly string[] = ["h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style"];
 
 /** Texts held by the first table alone (19). */
 export const FIRST_ONLY: readonly string[] = [

@@ -1,8 +1,10 @@
-import BottomSheet, { type BottomSheetBackdropProps } from "@gorhom/bottom-sheet";
+import BottomSheet, { BottomSheetHandle, type BottomSheetBackdropProps, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { useAppTranslation } from "@/i18n";
 import { useAppTheme } from "@/theme";
+import { IS_WEB } from "@/utils/platform-flags";
 
 export interface AppBottomSheetProps {
   children?: ReactNode;
@@ -14,6 +16,8 @@ export interface AppBottomSheetProps {
   snapPoints: string[];
   /** The snap point the sheet opens at. */
   index?: number;
+  /** What the sheet is, said by assistive tech when it opens. */
+  label?: string;
 }
 
 /** Radius of the sheet's top corners. */
@@ -24,8 +28,9 @@ export const SHEET_CORNER_RADIUS = 24;
  * modal host, so it needs no provider above it. Behind it lies a transparent
  * layer: a touch there closes at once.
  */
-export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 1 }: AppBottomSheetProps) {
+export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 1, label }: AppBottomSheetProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const sheet = useRef<BottomSheet>(null);
   // Whether the sheet has come to rest closed; the host stays up until it has,
   // so the sheet can animate away after `isOpen` turned false.
@@ -59,18 +64,19 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
     (props: BottomSheetBackdropProps) => (
       <Pressable
         testID="app-bottom-sheet-backdrop"
-        accessibilityLabel="close"
+        accessibilityRole="button"
+        accessibilityLabel={t("Close")}
         style={[props.style, StyleSheet.absoluteFill]}
         onPress={() => onCloseRef.current()}
       />
     ),
-    [],
+    [t],
   );
 
   if (!isOpen && sheetClosed) return null;
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => onCloseRef.current()}>
+    <Modal transparent visible animationType="none" statusBarTranslucent accessibilityLabel={label} onRequestClose={() => onCloseRef.current()}>
       <GestureHandlerRootView style={styles.fill}>
         <BottomSheet
           ref={sheet}
@@ -80,6 +86,7 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
           enablePanDownToClose
           onClose={handleClosed}
           backdropComponent={renderBackdrop}
+          {...(IS_WEB ? WEB_SHEET_ACCESSIBILITY : {})}
           backgroundStyle={{ backgroundColor: colors["app-surface"], borderTopLeftRadius: SHEET_CORNER_RADIUS, borderTopRightRadius: SHEET_CORNER_RADIUS }}
           handleIndicatorStyle={{ backgroundColor: colors["app-secondary"] }}
         >
@@ -93,5 +100,27 @@ export function AppBottomSheet({ children, isOpen, onClose, snapPoints, index = 
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The sheet's handle as drawn by the library, without the value-less slider role a browser cannot adjust. */
+function WebSheetHandle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+}
+
+/** The sheet's plain background (its colour and corners come from the sheet's style), without the slider role. */
+function WebSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+/**
+ * In a browser the sheet, its background and its handle are no slider (that takes a value the
+ * page has no way to change); the dialog around them carries the name.
+ */
+const WEB_SHEET_ACCESSIBILITY = {
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+  handleComponent: WebSheetHandle,
+  backgroundComponent: WebSheetBackground,
+} as const;
 
 export default AppBottomSheet;

@@ -116,7 +116,8 @@ export function AppImage({
         placeholderContentFit="cover"
         allowDownscaling={false}
         cachePolicy={isLowMemoryDevice === true ? "disk" : "memory-disk"}
-        accessibilityLabel={alt}
+        // A picture without a description is decoration beside the text that names it.
+        accessibilityLabel={alt ?? ""}
         {...viewProps}
         onError={handleError}
         style={StyleSheet.flatten(style)}

@@ -70,6 +70,7 @@ export function BottomTabNavigation({ state, navigation }: BottomTabBarProps) {
         </View>
       ) : null}
       <View
+        accessibilityRole="tablist"
         className="flex-row items-center justify-around bg-app-background"
         style={{ paddingTop: 12, paddingBottom: buttonRowBottom(bottom) }}
       >

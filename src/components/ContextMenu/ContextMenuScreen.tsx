@@ -57,7 +57,7 @@ export function ContextMenuScreen() {
   );
 
   return (
-    <AppBottomSheet isOpen snapPoints={CONTEXT_MENU_SNAP_POINTS} onClose={hideMenu}>
+    <AppBottomSheet isOpen snapPoints={CONTEXT_MENU_SNAP_POINTS} onClose={hideMenu} label={t("Actions")}>
       <View className="gap-6 bg-app-surface">
         <View className="flex-row items-center">
           <AppText variant="24Semibold" className="ml-2 flex-1">

@@ -50,6 +50,7 @@ export function CreateCollection({ route }: NativeStackScreenProps<MainStackPara
             <AppTextInput
               ref={nameField}
               testID="create-collection-name"
+              accessibilityLabel={t("Give your collection a name")}
               value={name}
               onChangeText={setName}
               autoFocus

@@ -5,14 +5,17 @@ import { cn } from "@/utils/cn";
 export interface CheckboxProps {
   checked: boolean;
   onChange: () => void;
+  /** What the box ticks, said by assistive tech. */
+  label?: string;
 }
 
 /** A small rounded box: filled with a check when ticked. */
-export function Checkbox({ checked, onChange }: CheckboxProps) {
+export function Checkbox({ checked, onChange, label }: CheckboxProps) {
   return (
     <CustomPressable
       testID="checkbox"
       accessibilityRole="checkbox"
+      accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onChange}

@@ -6,6 +6,7 @@ import { useRecentlyUsedInputsQuery } from "@/data/queries/creations";
 import { useAppTranslation } from "@/i18n";
 import type { SelectedAudio } from "@/navigation/types";
 import { useAppTheme } from "@/theme";
+import { LISTBOX_ROLE } from "./VoiceItem";
 
 export interface RecentlyUsedAudiosProps {
   selectedAudio: SelectedAudio | null;
@@ -24,7 +25,7 @@ export function RecentlyUsedAudios({ selectedAudio, onItemPress }: RecentlyUsedA
   if (inputs.length === 0) return null;
 
   return (
-    <View className="gap-2 pt-6" testID="recently-used">
+    <View className="gap-2 pt-6" testID="recently-used" role={LISTBOX_ROLE} accessibilityLabel={t("Recently used")}>
       <AppText variant="24Semibold">{t("Recently used")}</AppText>
       {inputs.map((input) => {
         const chosen = selectedAudio !== null && selectedAudio.id === input.id;
@@ -32,7 +33,8 @@ export function RecentlyUsedAudios({ selectedAudio, onItemPress }: RecentlyUsedA
           <CustomPressable
             key={input.id}
             testID={`recent-input-${input.id}`}
-            accessibilityRole="button"
+            // One choice of the list, which is what a selected state belongs to.
+            role="option"
             accessibilityState={{ selected: chosen }}
             aria-selected={chosen}
             className="w-full flex-row items-center justify-between rounded-2xl bg-app-surface p-4"

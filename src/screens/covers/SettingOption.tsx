@@ -27,7 +27,7 @@ export function SettingOption({ title, description, checked, onChange }: Setting
           {description}
         </AppText>
       </View>
-      <Checkbox checked={checked === true} onChange={onChange} />
+      <Checkbox checked={checked === true} onChange={onChange} label={title} />
     </CustomPressable>
   );
 }

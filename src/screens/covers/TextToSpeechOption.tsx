@@ -5,7 +5,7 @@ import { FadeSlide } from "@/components/FadeSlide";
 import { dismissKeyboard } from "@/platform/keyboard";
 import { SelectedVoiceItem } from "./SelectedVoiceItem";
 import { TTSVoiceOptions, type TTSVoiceOption } from "./ttsVoices";
-import { VoiceItem } from "./VoiceItem";
+import { LISTBOX_ROLE, VoiceItem } from "./VoiceItem";
 
 export interface TextToSpeechOptionProps {
   lyrics: string;
@@ -33,7 +33,7 @@ export function TextToSpeechOption({ lyrics, setLyrics, baseVoice, setBaseVoice 
       <AppText variant="14Medium" isSecondary>
         Choose your base voice
       </AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-1 py-2" testID="voice-picker">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerClassName="gap-1 py-2" testID="voice-picker" role={LISTBOX_ROLE} accessibilityLabel="Choose your base voice">
         {TTSVoiceOptions.map((voice) => (
           <VoiceItem key={voice.value} voice={voice} isSelected={voice.value === baseVoice.value} onPress={() => setBaseVoice(voice)} />
         ))}

@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { View, type Role } from "react-native";
 import { AppText } from "@/components/AppText";
 import { CustomPressable } from "@/components/CustomPressable";
 import { CustomIcon } from "@/components/icons";
@@ -24,7 +24,8 @@ export function VoiceItem({ voice, onPress, isSelected }: VoiceItemProps) {
   return (
     <CustomPressable
       testID={`voice-${voice.value}`}
-      accessibilityRole="button"
+      // One choice of the picker's list, which is what a selected state belongs to.
+      role="option"
       accessibilityLabel={voice.label}
       accessibilityState={{ selected: isSelected }}
       aria-selected={isSelected}
@@ -53,3 +54,10 @@ export function VoiceItem({ voice, onPress, isSelected }: VoiceItemProps) {
     </CustomPressable>
   );
 }
+
+/**
+ * The role of a list of choices (`role="option"` rows), which the browser
+ * knows; React Native's role type lacks it and its views take it as a plain
+ * container.
+ */
+export const LISTBOX_ROLE = "listbox" as Role;

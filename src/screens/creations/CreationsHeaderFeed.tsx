@@ -34,7 +34,7 @@ export function CreationsHeaderFeed({
   const [selected, setSelected] = useState<CreationsTab>(initialTab);
   const { triggerHaptic } = useHapticFeedback();
   return (
-    <View testID="creations-pills" className="flex-row gap-2 py-2">
+    <View testID="creations-pills" accessibilityRole="tablist" className="flex-row gap-2 py-2">
       {tabs.map((tab) => {
         const look = tab === selected ? SELECTED[tab] : UNSELECTED;
         return (

@@ -180,6 +180,7 @@ export function ImageUploadButton({ onImageSelected, recentImages = NO_IMAGES }:
       <Pressable
         testID="image-upload-button"
         accessibilityRole="button"
+        accessibilityLabel={t("Input Image")}
         accessibilityState={{ expanded: isOpen }}
         onPress={toggle}
         style={{ width: IMAGE_UPLOAD_BUTTON.size, height: IMAGE_UPLOAD_BUTTON.size, alignItems: "center", justifyContent: "center" }}

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring } fro
 import { AppImage } from "@/components/AppImage";
 import { CustomIcon } from "@/components/icons";
 import { useUserStore } from "@/data/store/useUserStore";
+import { useAppTranslation } from "@/i18n";
 import { useAppTheme, withOpacity } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
 import { logInteraction } from "@/utils/logger";
@@ -25,6 +26,7 @@ interface ImageItemProps {
 /** One preset: its preview, veiled with a heart while picked. */
 function ImageItem({ id, position, isActive, selected, onPress }: ImageItemProps) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const entry = useSharedValue(0);
   const pickScale = useSharedValue(1);
   const pickTurn = useSharedValue(0);
@@ -58,7 +60,9 @@ function ImageItem({ id, position, isActive, selected, onPress }: ImageItemProps
       <Pressable
         testID={`preset-${id}`}
         accessibilityRole="checkbox"
+        accessibilityLabel={t("Preset style")}
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         onPress={() => onPress(id)}
         style={({ pressed }) => ({ opacity: pressed ? 0.9 : 1, height: 320, borderRadius: 16, overflow: "hidden" })}
       >

@@ -7,6 +7,7 @@ import { OverlayToast } from "@/components/Toast";
 import { useAppUser } from "@/data/hooks/useAppUser";
 import { useUserIsBlocked } from "@/data/hooks/useBlockedUsers";
 import { impersonateUser, PUBLIC_IMAGE_FEED, useBlockToggle } from "@/data/queries/users";
+import { useAppTranslation } from "@/i18n";
 import { useAppTheme } from "@/theme";
 
 /** The round buttons in the profile heading's corners. */
@@ -39,6 +40,7 @@ function useLeaveThisScreen(): () => void {
  */
 export function OrvaneUserActions({ userId }: { userId: string }) {
   const { colors } = useAppTheme();
+  const { t } = useAppTranslation();
   const { user: ownUser } = useAppUser();
   const isBlocked = useUserIsBlocked(userId);
   const toggleBlock = useBlockToggle(userId, PUBLIC_IMAGE_FEED);
@@ -68,7 +70,7 @@ export function OrvaneUserActions({ userId }: { userId: string }) {
 
   return (
     <GenericAppContextMenu openContextOnPress showReport customActions={actions}>
-      <View testID="profile-heading-menu" accessibilityRole="button">
+      <View testID="profile-heading-menu" accessibilityRole="button" accessibilityLabel={t("More")}>
         <DotsIcon width={32} height={32} color={colors["app-secondary"]} withCircle circleSize={CORNER_BUTTON_SIZE} circleColor={colors["app-surface"]} />
       </View>
     </GenericAppContextMenu>

@@ -99,7 +99,7 @@ export function UserDetailsApp({ userId, isSelf = false }: UserDetailsAppProps) 
       ) : userId ? (
         <View className="absolute right-2 top-0">
           <GenericAppContextMenu openContextOnPress showReport customActions={menuActions}>
-            <View testID="user-details-menu" accessibilityRole="button">
+            <View testID="user-details-menu" accessibilityRole="button" accessibilityLabel={t("More")}>
               <DotsIcon width={36} height={36} color={colors["app-secondary"]} withCircle circleSize={CORNER_BUTTON} circleColor={colors["app-surface"]} />
             </View>
           </GenericAppContextMenu>

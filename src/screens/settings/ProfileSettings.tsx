@@ -172,7 +172,7 @@ export function ProfileSettings() {
               <AppText variant="caption" isBold className="mt-2">
                 {t("Email")}
               </AppText>
-              <AppTextInput value={user.email} disabled className={FIELD_CLASS} />
+              <AppTextInput value={user.email} disabled accessibilityLabel={t("Email")} className={FIELD_CLASS} />
             </>
           ) : null}
         </View>

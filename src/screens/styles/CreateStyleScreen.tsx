@@ -67,6 +67,7 @@ export function CreateStyleScreen() {
             </AppText>
             <AppTextInput
               testID="create-style-name"
+              accessibilityLabel={t("Give your style a name")}
               value={name}
               onChangeText={setName}
               autoFocus

@@ -154,6 +154,8 @@ export const APP_TEXTS: readonly string[] = [
   "Select", // takes the count behind it
   "images", "more", // follow a number ("images" is also the profile's first tab)
   "Let's go",
+  // The accessibility label of each preset's picture (no entries)
+  "Preset style",
   // The full edition's images tab page
   "Images Have a New Home",
   "We've moved image creation to a new, dedicated app. Enjoy the state-of-the-art image generation and editing features in Orvane.",

@@ -24,7 +24,7 @@ async function renderList(userId: string, selectedAudio: SelectedAudio | null = 
   return { ...view, onItemPress };
 }
 
-const ticked = () => screen.getAllByRole("button").filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
+const ticked = () => screen.getAllByRole("option").filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.testID);
 
 describe("RecentlyUsedAudios", () => {
   it("draws nothing, not even its heading, when no input has a name", async () => {
@@ -37,7 +37,7 @@ describe("RecentlyUsedAudios", () => {
   it("lists the named inputs in order; only the chosen one is ticked; a video link is handed on as one", async () => {
     const { onItemPress } = await renderList("user-ada", { url: "x", id: "input-ada-harbour", isYoutube: true });
     await settleUntil(() => screen.getByText("Recently used"));
-    expect(screen.getAllByRole("button").map((row) => row.props.testID)).toEqual([
+    expect(screen.getAllByRole("option").map((row) => row.props.testID)).toEqual([
       "recent-input-input-ada-harbour",
       "recent-input-input-ada-morning",
       "recent-input-input-ada-chorus",

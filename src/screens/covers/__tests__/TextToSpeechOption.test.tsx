@@ -13,7 +13,7 @@ const press = (testID: string) =>
   act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
-const selectedVoices = () => screen.getAllByRole("button").filter((b) => b.props.testID?.startsWith("voice-m") || b.props.testID?.startsWith("voice-f")).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
+const selectedVoices = () => screen.getAllByRole("option").filter((b) => b.props.testID?.startsWith("voice-m") || b.props.testID?.startsWith("voice-f")).filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.accessibilityLabel);
 
 async function onTextTab(selectedAudio?: SelectedAudio) {
   const view = await renderWizard(harness, { modelId: "model-1", selectedAudio });
