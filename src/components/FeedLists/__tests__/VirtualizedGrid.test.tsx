@@ -45,12 +45,16 @@ function Grid(props: Partial<VirtualizedGridProps<Item>>) {
   );
 }
 
+const blockedFetches = async () =>
+  (await harness.service.control<{ requests: { procedure: string | null; status?: number }[] }>("requests")).requests.filter(
+    (r) => r.procedure === "users.getBlockedUsers" && r.status !== undefined,
+  ).length;
+
 const blockBen = async () => {
+  // The grid's first read of the blocked ids has been answered, so the block's refetch is a second one.
+  await settleUntil(async () => (await blockedFetches()) >= 1);
   fireEvent.press(screen.getByTestId("block"));
-  await settleUntil(async () => {
-    const blocked = await harness.service.control<{ requests: { procedure: string | null }[] }>("requests");
-    return blocked.requests.filter((r) => r.procedure === "users.getBlockedUsers").length >= 2;
-  });
+  await settleUntil(async () => (await blockedFetches()) >= 2);
   await settle(10);
 };
 
