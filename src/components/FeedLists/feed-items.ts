@@ -13,7 +13,7 @@ export interface PagedData<T> {
   pages: readonly (readonly T[])[];
 }
 
-/** The fields of a paged-query object the lists read; owners usually spread the whole object. */
+/** The fields of a paged-query object the lists read; owners pick them with `pagedQueryProps`. */
 export interface PagedQueryFields<T> {
   data?: PagedData<T> | null;
   isLoading?: boolean;
@@ -24,6 +24,15 @@ export interface PagedQueryFields<T> {
   hasNextPage?: boolean;
   fetchNextPage?: () => unknown;
   refetch?: () => unknown;
+}
+
+/**
+ * The fields the lists read, picked from a paged query: spreading the whole
+ * query would hand its other fields on to the list view's own props.
+ */
+export function pagedQueryProps<T>(query: PagedQueryFields<T>): PagedQueryFields<T> {
+  const { data, isLoading, isError, isFetching, isRefetching, isPending, hasNextPage, fetchNextPage, refetch } = query;
+  return { data, isLoading, isError, isFetching, isRefetching, isPending, hasNextPage, fetchNextPage, refetch };
 }
 
 /** The content type visible items are logged under; a list without one logs nothing. */

@@ -2,7 +2,7 @@
 export { EmptyFeedView } from "./EmptyFeedView";
 export { FEED_COLUMNS, FEED_COLUMN_WIDTH, feedColumnsFor } from "./columns";
 export { FeedLoader } from "./FeedLoader";
-export { dropBlocked, joinPages, listItems, type FeedItem, type FeedType, type PagedData, type PagedQueryFields } from "./feed-items";
+export { dropBlocked, joinPages, listItems, pagedQueryProps, type FeedItem, type FeedType, type PagedData, type PagedQueryFields } from "./feed-items";
 export { VirtualizedFeedList, LIST_END_THRESHOLD, type VirtualizedFeedListProps } from "./VirtualizedFeedList";
 export { VirtualizedGrid, GRID_END_THRESHOLD, type VirtualizedGridProps } from "./VirtualizedGrid";
 export { useVirtualizedGridRef, type VirtualizedGridHandle } from "./useVirtualizedGridRef";

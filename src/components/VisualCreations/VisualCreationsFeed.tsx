@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from "react-native";
 import type { VisualCreation } from "@/api/records";
-import { FEED_COLUMNS, joinPages, VirtualizedGrid, type FeedType } from "@/components/FeedLists";
+import { FEED_COLUMNS, type FeedType, joinPages, pagedQueryProps, VirtualizedGrid } from "@/components/FeedLists";
 import { useSeedVisualCreationEntries, useVisualCreationsFeedQuery, type VisualCreationsFeedSource } from "@/data/queries/visualCreations";
 import { VisualCreationCard } from "./VisualCreationCard";
 import { VisualCreationsFeedLoader } from "./VisualCreationsFeedLoader";
@@ -49,15 +49,7 @@ export function VisualCreationsFeed({
 
   return (
     <VirtualizedGrid<VisualCreation>
-      data={query.data}
-      isLoading={query.isLoading}
-      isError={query.isError}
-      isFetching={query.isFetching}
-      isRefetching={query.isRefetching}
-      isPending={query.isPending}
-      hasNextPage={query.hasNextPage}
-      fetchNextPage={query.fetchNextPage}
-      refetch={query.refetch}
+      {...pagedQueryProps(query)}
       numColumns={FEED_COLUMNS}
       feedType={feedType}
       hideEmptyView={Boolean(loraId)}

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { View } from "react-native";
 import type { CollectionEntry } from "@/api/records";
 import { AppText } from "@/components/AppText";
-import { FEED_COLUMNS, VirtualizedGrid, useVirtualizedGridRef } from "@/components/FeedLists";
+import { FEED_COLUMNS, pagedQueryProps, useVirtualizedGridRef, VirtualizedGrid } from "@/components/FeedLists";
 import { TrashIcon } from "@/components/icons";
 import { useSafePadding } from "@/components/useSafePadding";
 import { useCollectionItemsQuery, useRemoveCollectionEntry } from "@/data/queries/collections";
@@ -53,15 +53,7 @@ export function CollectionPage({ route }: NativeStackScreenProps<MainStackParamL
   return (
     <View testID="screen-Collection" className="flex-1 bg-app-background px-1">
       <VirtualizedGrid<CollectionEntry>
-        data={query.data}
-        isLoading={query.isLoading}
-        isError={query.isError}
-        isFetching={query.isFetching}
-        isRefetching={query.isRefetching}
-        isPending={query.isPending}
-        hasNextPage={query.hasNextPage}
-        fetchNextPage={query.fetchNextPage}
-        refetch={query.refetch}
+        {...pagedQueryProps(query)}
         ref={gridRef}
         numColumns={FEED_COLUMNS}
         renderItem={renderItem}

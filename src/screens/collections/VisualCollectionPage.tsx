@@ -5,7 +5,7 @@ import type { VisualCreation } from "@/api/records";
 import { AppText } from "@/components/AppText";
 import type { ContextMenuAction } from "@/components/ContextMenu";
 import { CustomPressable } from "@/components/CustomPressable";
-import { FEED_COLUMNS, joinPages, VirtualizedGrid } from "@/components/FeedLists";
+import { FEED_COLUMNS, joinPages, pagedQueryProps, VirtualizedGrid } from "@/components/FeedLists";
 import { RightArrowIcon, TrashIcon } from "@/components/icons";
 import { useSafePadding } from "@/components/useSafePadding";
 import { VisualCreationCard, VisualCreationsFeedLoader } from "@/components/VisualCreations";
@@ -59,15 +59,7 @@ export function VisualCollectionPage({ route }: NativeStackScreenProps<MainStack
   return (
     <View testID="screen-VisualCollection" className="flex-1 bg-app-background">
       <VirtualizedGrid<VisualCreation>
-        data={creations.data}
-        isLoading={creations.isLoading}
-        isError={creations.isError}
-        isFetching={creations.isFetching}
-        isRefetching={creations.isRefetching}
-        isPending={creations.isPending}
-        hasNextPage={creations.hasNextPage}
-        fetchNextPage={creations.fetchNextPage}
-        refetch={creations.refetch}
+        {...pagedQueryProps(creations)}
         hideEmptyView
         numColumns={FEED_COLUMNS}
         onEndReachedThreshold={PAGE_END_THRESHOLD}

@@ -3,7 +3,7 @@ import type { ScrollViewProps } from "react-native";
 import { api } from "@/api/client";
 import { idBasedQueryOpts } from "@/api/paging";
 import type { VoiceModel } from "@/api/records";
-import { FEED_COLUMNS, VirtualizedGrid, useVirtualizedGridRef } from "@/components/FeedLists";
+import { FEED_COLUMNS, pagedQueryProps, useVirtualizedGridRef, VirtualizedGrid } from "@/components/FeedLists";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { IS_WEB } from "@/utils/platform-flags";
 import { VoiceCard } from "./VoiceCard";
@@ -52,15 +52,7 @@ export function VoiceModelsFeed({ search, scrollToTopOnImageSelect = false, List
 
   return (
     <VirtualizedGrid<VoiceModel>
-      data={query.data}
-      isLoading={query.isLoading}
-      isError={query.isError}
-      isFetching={query.isFetching}
-      isRefetching={query.isRefetching}
-      isPending={query.isPending}
-      hasNextPage={query.hasNextPage}
-      fetchNextPage={query.fetchNextPage}
-      refetch={query.refetch}
+      {...pagedQueryProps(query)}
       numColumns={FEED_COLUMNS}
       ref={gridRef}
       renderItem={renderItem}

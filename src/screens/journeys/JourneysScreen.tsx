@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from "react";
 import { Dimensions, Pressable, View } from "react-native";
 import type { Journey } from "@/api/journey-records";
 import { AppText } from "@/components/AppText";
-import { VirtualizedFeedList } from "@/components/FeedLists";
+import { pagedQueryProps, VirtualizedFeedList } from "@/components/FeedLists";
 import { CustomIcon } from "@/components/icons";
 import { Skeleton } from "@/components/Skeleton";
 import { useSafePadding } from "@/components/useSafePadding";
@@ -57,15 +57,7 @@ export function JourneysScreen() {
   const hasJourneys = (journeys.data?.pages ?? []).some((page) => page.length > 0);
   const body = hasJourneys ? (
     <VirtualizedFeedList<Journey>
-      data={journeys.data}
-      isLoading={journeys.isLoading}
-      isError={journeys.isError}
-      isFetching={journeys.isFetching}
-      isRefetching={journeys.isRefetching}
-      isPending={journeys.isPending}
-      hasNextPage={journeys.hasNextPage}
-      fetchNextPage={journeys.fetchNextPage}
-      refetch={journeys.refetch}
+      {...pagedQueryProps(journeys)}
       renderItem={renderJourney}
       contentContainerStyle={{ paddingLeft: 16, paddingTop: 8 }}
     />

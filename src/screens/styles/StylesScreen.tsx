@@ -3,7 +3,7 @@ import { Pressable, View } from "react-native";
 import type { ImageStyle } from "@/api/records";
 import { AppInputSearch } from "@/components/AppInputSearch";
 import { AppText } from "@/components/AppText";
-import { useVirtualizedGridRef, VirtualizedGrid } from "@/components/FeedLists";
+import { pagedQueryProps, useVirtualizedGridRef, VirtualizedGrid } from "@/components/FeedLists";
 import { HeaderIcon } from "@/components/HeaderIcon";
 import { CustomIcon } from "@/components/icons";
 import { StylesCard, StylesCardSkeleton } from "@/components/Styles";
@@ -99,15 +99,7 @@ export function StylesScreen() {
       </View>
       <VirtualizedGrid<ImageStyle>
         ref={gridRef}
-        data={styles.data}
-        isLoading={styles.isLoading}
-        isError={styles.isError}
-        isFetching={styles.isFetching}
-        isRefetching={styles.isRefetching}
-        isPending={styles.isPending}
-        hasNextPage={styles.hasNextPage}
-        fetchNextPage={styles.fetchNextPage}
-        refetch={styles.refetch}
+        {...pagedQueryProps(styles)}
         numColumns={1}
         feedType="lora"
         renderItem={renderStyle}
