@@ -6,18 +6,10 @@ import { catalogueByLanguage, LANGUAGE_CODES } from "../catalogues";
 import { catalogueSources } from "../catalogues/sources";
 import { APP_TEXTS, AWAITED_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
+import { setDeviceLocales } from "./device-locales";
 
 // The device's locales, set per test.
-jest.mock("@/platform/localization", () => {
-  let locales: DeviceLocale[] = [];
-  return {
-    usePreferredLocales: () => locales,
-    setDeviceLocales: (next: DeviceLocale[]) => {
-      locales = next;
-    },
-  };
-});
-const { setDeviceLocales } = jest.requireMock<{ setDeviceLocales: (next: DeviceLocale[]) => void }>("@/platform/localization");
+jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
 /** The app's texts that no English table holds: every language shows them in English. */
 const english = catalogueSources.en;

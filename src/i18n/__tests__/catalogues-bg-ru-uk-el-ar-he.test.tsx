@@ -7,17 +7,9 @@ import { localeFromTag } from "@/platform/localization.web";
 import { LocalizationProvider, stringHash, useAppTranslation } from "..";
 import { catalogueByLanguage, catalogueTables } from "../catalogues";
 import { createTranslate } from "../translate";
+import { setDeviceLocales } from "./device-locales";
 
-jest.mock("@/platform/localization", () => {
-  let locales: DeviceLocale[] = [];
-  return {
-    usePreferredLocales: () => locales,
-    setDeviceLocales: (next: DeviceLocale[]) => {
-      locales = next;
-    },
-  };
-});
-const { setDeviceLocales } = jest.requireMock<{ setDeviceLocales: (next: DeviceLocale[]) => void }>("@/platform/localization");
+jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
 const CODES = ["bg", "ru", "uk", "el", "ar", "he"] as const;
 const translate = (code: string) => createTranslate(code, catalogueByLanguage);

@@ -4,18 +4,10 @@ import type { DeviceLocale } from "@/platform/localization";
 import { localeFromTag } from "@/platform/localization.web";
 import { LocalizationProvider, useAppTranslation } from "..";
 import { catalogueSources } from "../catalogues/sources";
+import { setDeviceLocales } from "./device-locales";
 
 // The device's locales, set by each case.
-jest.mock("@/platform/localization", () => {
-  let locales: DeviceLocale[] = [];
-  return {
-    usePreferredLocales: () => locales,
-    setDeviceLocales: (next: DeviceLocale[]) => {
-      locales = next;
-    },
-  };
-});
-const { setDeviceLocales } = jest.requireMock<{ setDeviceLocales: (next: DeviceLocale[]) => void }>("@/platform/localization");
+jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
 function Shown({ text }: { text: string }) {
   const { t } = useAppTranslation();

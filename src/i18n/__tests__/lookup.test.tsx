@@ -6,25 +6,10 @@ import { LocalizationProvider, stringHash, t as translateOutside, useAppTranslat
 import { mergeTables } from "../catalogues";
 import { APP_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
+import { setDeviceLocales } from "./device-locales";
 
 // The device's locales, changeable while a test runs.
-jest.mock("@/platform/localization", () => {
-  const { useSyncExternalStore } = jest.requireActual<typeof import("react")>("react");
-  let locales: DeviceLocale[] = [];
-  const listeners = new Set<() => void>();
-  return {
-    usePreferredLocales: () =>
-      useSyncExternalStore(
-        (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener)),
-        () => locales,
-      ),
-    setDeviceLocales: (next: DeviceLocale[]) => {
-      locales = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
-});
-const { setDeviceLocales } = jest.requireMock<{ setDeviceLocales: (next: DeviceLocale[]) => void }>("@/platform/localization");
+jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
 // Small fixture tables in place of the real catalogues.
 jest.mock("@/i18n/catalogues", () => {

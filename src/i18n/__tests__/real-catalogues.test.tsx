@@ -15,18 +15,10 @@ import { catalogueSources } from "../catalogues/sources";
 import { APP_TEXTS, AWAITED_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 import { CATALOGUE_ROWS, type Span } from "./catalogue-rows";
+import { setDeviceLocales } from "./device-locales";
 
 // The device's locales, set by each case.
-jest.mock("@/platform/localization", () => {
-  let locales: DeviceLocale[] = [];
-  return {
-    usePreferredLocales: () => locales,
-    setDeviceLocales: (next: DeviceLocale[]) => {
-      locales = next;
-    },
-  };
-});
-const { setDeviceLocales } = jest.requireMock<{ setDeviceLocales: (next: DeviceLocale[]) => void }>("@/platform/localization");
+jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
 jest.mock("@/utils/haptics", () => ({ useHapticFeedback: () => ({ triggerHaptic: jest.fn(), triggerHapticAnimation: jest.fn() }), triggerHaptic: jest.fn() }));
 // The sheet itself is drawn in the browser tests; here it is a plain container.
