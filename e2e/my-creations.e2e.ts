@@ -54,6 +54,8 @@ test.describe("My creations", () => {
     signInAs,
   }) => {
     await page.clock.install();
+    // The cover's job moves on the service's clock only when the test moves it, however long the wizard takes.
+    service.control.clock.stop();
     await signInAs("user-ada");
     await page.getByRole("tab", { name: "Create", exact: true }).click();
     await page.getByTestId("search-input").fill("Velvet");
@@ -78,9 +80,22 @@ test.describe("My creations", () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.waitForLoadState("networkidle");
     const before = asked();
+    /**
+     * Waits for `value` to come true while moving the page's clock on a
+     * millisecond at a time: what the page queued on its timers after a
+     * reply (the request's dispatch, the cache's notice, the list's redraw)
+     * gets its turn, and no 10 s poll can come in between.
+     */
+    const stepUntil = (value: () => unknown | Promise<unknown>, expected: unknown) =>
+      expect
+        .poll(async () => {
+          await page.clock.runFor(1);
+          return value();
+        })
+        .toBe(expected);
     for (const polls of [1, 2]) {
       await page.clock.runFor(10_000);
-      await expect.poll(asked).toBe(before + polls);
+      await stepUntil(asked, before + polls);
       await page.waitForLoadState("networkidle");
       expect(asked()).toBe(before + polls);
     }
@@ -91,10 +106,9 @@ test.describe("My creations", () => {
     // The job finishes on the service's clock; the next poll finds it done, and no poll follows.
     service.control.clock.advance(20_000);
     await page.clock.runFor(10_000);
-    await expect.poll(asked).toBe(before + 3);
+    await stepUntil(asked, before + 3);
     await page.waitForLoadState("networkidle");
-    await page.clock.runFor(100);
-    await expect(page.getByTestId("cover-status-cover-1")).toHaveCount(0);
+    await stepUntil(() => page.getByTestId("cover-status-cover-1").count(), 0);
     await page.clock.runFor(30_000);
     await page.waitForLoadState("networkidle");
     expect(asked()).toBe(before + 3);

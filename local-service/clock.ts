@@ -10,12 +10,18 @@
  */
 export class ServiceClock {
   private offsetMs = 0;
+  /** The machine's time the clock was stopped at, while a test holds it still. */
+  private stoppedAt: number | null = null;
 
   constructor(private readonly machineNow: () => number = Date.now) {}
 
+  private base(): number {
+    return this.stoppedAt ?? this.machineNow();
+  }
+
   /** The service's time, in milliseconds since the epoch. */
   now(): number {
-    return this.machineNow() + this.offsetMs;
+    return this.base() + this.offsetMs;
   }
 
   date(): Date {
@@ -28,15 +34,24 @@ export class ServiceClock {
     this.offsetMs += ms;
   }
 
-  /** Sets the clock to a time; it runs on from there. */
+  /** Sets the clock to a time; it runs on from there (or stays there, while stopped). */
   set(at: number): void {
     if (!Number.isFinite(at)) throw new RangeError("Not a time");
-    this.offsetMs = at - this.machineNow();
+    this.offsetMs = at - this.base();
   }
 
-  /** Back on the machine's time. */
+  /**
+   * Stops the clock where it is: from then on it moves only when a test
+   * advances or sets it, however long the test takes on a busy machine.
+   */
+  stop(): void {
+    if (this.stoppedAt === null) this.stoppedAt = this.machineNow();
+  }
+
+  /** Back on the machine's time, running. */
   reset(): void {
     this.offsetMs = 0;
+    this.stoppedAt = null;
   }
 }
 

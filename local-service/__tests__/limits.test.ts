@@ -1,4 +1,5 @@
 import { TRPCClientError } from "@trpc/client";
+import { ServiceClock } from "../clock";
 import { chargeUsage, type CountedWork } from "../limits-state";
 import type { AppRouter } from "../router";
 import { setUpInProcessService } from "./in-process";
@@ -22,6 +23,24 @@ function charge(userId: string, work: CountedWork): string | undefined {
 }
 
 describe("the service clock", () => {
+  it("once stopped, moves only when advanced or set, whatever the machine's time does; a reset runs it again", () => {
+    let machine = 1_000;
+    const clock = new ServiceClock(() => machine);
+    clock.advance(500);
+    clock.stop();
+    machine += 60_000;
+    expect(clock.now()).toBe(1_500);
+    clock.advance(20_000);
+    expect(clock.now()).toBe(21_500);
+    clock.set(5_000);
+    machine += 1_000;
+    expect(clock.now()).toBe(5_000);
+    clock.reset();
+    expect(clock.now()).toBe(machine);
+    machine += 10;
+    expect(clock.now()).toBe(machine);
+  });
+
   it("moves by {advanceMs} and {now}, in-process too, refuses bad commands, and a reset puts it back", async () => {
     const set = await control("clock", { now: "2026-05-01T23:59:00.000Z" });
     expect(set.status).toBe(200);
