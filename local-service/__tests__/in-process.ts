@@ -91,8 +91,8 @@ export function setUpInProcessService(): InProcessService {
       return { status: res.status, code: body.error?.json?.data?.code, message: body.error?.json?.message };
     },
     tables() {
-      const { state, control } = { state: running().state(), control: running().control };
-      const now = control.clock.now();
+      const state = running().state();
+      const now = running().control.clock.now();
       settleJourneyJobs(state, now);
       settleStyleTrainings(state, now);
       return stateSnapshot(state);
