@@ -1,7 +1,8 @@
 /**
  * In-page figures, run in Chromium under the same CPU slow-down as the
  * start-up runs: restoring a saved query cache through the app's own
- * persister and serialiser, and building the 36 merged catalogues.
+ * persister and serialiser, and building the catalogues a start builds
+ * (English and the device's language).
  *
  * The restore is timed twice for each size (`?results=N`):
  * - every result saved: N fresh results, all written, so the figure is the
@@ -13,7 +14,8 @@ import { QueryClient, QueryObserver } from "@tanstack/query-core";
 import { persistQueryClientRestore, persistQueryClientSave } from "@tanstack/query-persist-client-core";
 import { asyncStoragePersister, currentBuster, QUERY_CACHE_STORAGE_KEY, SAVED_CACHE_OPTIONS } from "@/api/persistence";
 import { asyncStorage } from "@/platform/async-storage";
-import { catalogueTables, LANGUAGE_CODES, mergeTables } from "@/i18n/catalogues";
+import { englishCatalogue, LANGUAGE_CODES, mergeTables } from "@/i18n/catalogues";
+import { catalogueTables } from "@/i18n/catalogues/all";
 
 export interface RestoreFigure {
   restoreMs: number;
@@ -98,6 +100,8 @@ async function timeRestore(source: QueryClient, saveOptions: typeof SAVED_CACHE_
   return { restoreMs, savedResults: target.getQueryCache().getAll().length, savedBytes: saved.length };
 }
 
+const tableEntries = (code: (typeof LANGUAGE_CODES)[number]) => Object.keys(catalogueTables[code][0]).length + Object.keys(catalogueTables[code][1]).length;
+
 async function run(): Promise<void> {
   const results = Number(new URLSearchParams(location.search).get("results") ?? 1000);
   const everySaved = await timeRestore(everySavedCache(results), { shouldDehydrateQuery: () => true });
@@ -105,13 +109,12 @@ async function run(): Promise<void> {
   const asSaved = await timeRestore(live.client, SAVED_CACHE_OPTIONS);
   for (const observer of live.observers) observer.destroy();
 
+  // What start-up builds: English, and the device's language when it is another (the largest one here).
+  const [largest] = [...LANGUAGE_CODES].sort((a, b) => tableEntries(b) - tableEntries(a));
   const catalogueStart = performance.now();
-  let entries = 0;
-  for (const code of LANGUAGE_CODES) {
-    const [first, second] = catalogueTables[code];
-    entries += Object.keys(mergeTables(first, second)).length;
-  }
+  const entries = Object.keys(mergeTables(...catalogueTables.en)).length + Object.keys(mergeTables(...catalogueTables[largest])).length;
   const catalogueMs = performance.now() - catalogueStart;
+  if (entries < Object.keys(englishCatalogue).length) throw new Error("The catalogues were not built");
 
   window.__benchResult = { results, everySaved, asSaved, catalogueMs, catalogueEntries: entries };
 }

@@ -1,4 +1,5 @@
-import { LANGUAGE_CODES, catalogueByLanguage, type LanguageCode } from "../src/i18n/catalogues";
+import { LANGUAGE_CODES, type LanguageCode } from "../src/i18n/catalogues";
+import { catalogueByLanguage } from "../src/i18n/catalogues/all";
 import { catalogueSources } from "../src/i18n/catalogues/sources";
 import { stringHash } from "../src/i18n/stringHash";
 import { expect, test, type Page } from "./fixtures";

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { OverlayRoot } from "@/components/Toast/OverlayRoot";
 import { ToastContainer } from "@/components/Toast/ToastContainer";
+import { DeviceLanguageGate } from "@/i18n";
 import { AppNavigation } from "@/navigation/AppNavigation";
 import { AppStatusBar } from "@/platform/status-bar";
 import { logAppsFlyerEvent } from "@/platform/appsflyer";
@@ -62,5 +63,10 @@ export default function App() {
       </Suspense>
     );
   }
-  return <AppFrame />;
+  // The launch screen stays up while the device's language loads: the first draw is in it.
+  return (
+    <DeviceLanguageGate>
+      <AppFrame />
+    </DeviceLanguageGate>
+  );
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from "react";
+import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
 import { usePreferredLocales } from "@/platform/localization";
-import { catalogueByLanguage } from "./catalogues";
+import { useCatalogue } from "./catalogue-store";
+import { catalogueLanguage, type LanguageCode } from "./catalogues";
 import { createTranslate, identityTranslate, type TranslateFunction } from "./translate";
 
 export interface TranslationContextValue {
@@ -26,18 +27,55 @@ function setOutsideTranslate(translate: TranslateFunction): void {
 }
 
 /**
+ * The catalogue the device's first preferred locale shows (null: English),
+ * and whether it is there yet: English and a language without a catalogue
+ * are there at once, another language once loaded (or failed to load,
+ * which shows English).
+ */
+function useDeviceCatalogue() {
+  const locales = usePreferredLocales();
+  const code = catalogueLanguage(locales[0]?.languageCode);
+  const state = useCatalogue(code);
+  return { code, state, ready: state !== "loading" };
+}
+
+/**
+ * Draws its children once the device's language is there, so the first draw
+ * is already in that language (the launch screen stays up meanwhile). A later
+ * change of the device's language does not hide them again.
+ */
+export function DeviceLanguageGate({ children }: { children: ReactNode }) {
+  const { ready } = useDeviceCatalogue();
+  const [wasReady, setWasReady] = useState(false);
+  if (ready && !wasReady) setWasReady(true);
+  return ready || wasReady ? children : null;
+}
+
+function translateWith(code: LanguageCode | null, catalogue: Readonly<Record<string, string>> | undefined): TranslateFunction {
+  return code && catalogue ? createTranslate(code, { [code]: catalogue }) : identityTranslate;
+}
+
+/**
  * Gives everything beneath it `t` for the device's first preferred locale,
- * and a new `t` (so a redraw in the new language) when the device language changes.
+ * and a new `t` (so a redraw in the new language) when the device language
+ * changes; while a newly chosen language loads, the texts stay in the one
+ * shown before.
  */
 export function LocalizationProvider({ children }: { children: ReactNode }) {
-  const locales = usePreferredLocales();
-  const languageCode = locales[0]?.languageCode ?? null;
-  const value = useMemo<TranslationContextValue>(() => {
-    const translate = createTranslate(languageCode, catalogueByLanguage);
+  const { code, state, ready } = useDeviceCatalogue();
+  const catalogue = state !== null && typeof state === "object" ? state.catalogue : undefined;
+  const chosen = useMemo<TranslationContextValue | null>(() => {
+    if (!ready) return null;
+    const translate = translateWith(code, catalogue);
     // Set before the children draw, so their first draw already translates.
     setOutsideTranslate(translate);
     return { t: translate };
-  }, [languageCode]);
+  }, [code, catalogue, ready]);
+  const [shown, setShown] = useState<TranslationContextValue | null>(null);
+  if (chosen && chosen !== shown) setShown(chosen);
+  const value = chosen ?? shown;
+  // Nothing drawn before the first language is there (the gate above normally waited already).
+  if (!value) return null;
   return <TranslationContext.Provider value={value}>{children}</TranslationContext.Provider>;
 }
 

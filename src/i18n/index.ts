@@ -1,4 +1,4 @@
-export { LocalizationProvider, t, useAppTranslation, type TranslationContextValue } from "./LocalizationProvider";
+export { DeviceLanguageGate, LocalizationProvider, t, useAppTranslation, type TranslationContextValue } from "./LocalizationProvider";
 export { stringHash } from "./stringHash";
-export { catalogueByLanguage, LANGUAGE_CODES, type LanguageCode } from "./catalogues";
+export { catalogueLanguage, LANGUAGE_CODES, type LanguageCode } from "./catalogues";
 export type { TranslateFunction } from "./translate";

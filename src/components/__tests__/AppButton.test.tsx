@@ -14,13 +14,10 @@ jest.mock("@/utils/haptics", () => ({
 jest.mock("@/platform/localization", () => ({
   usePreferredLocales: () => [{ languageTag: "fr-FR", languageCode: "fr", regionCode: "FR" }],
 }));
-jest.mock("@/i18n/catalogues", () => {
-  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+jest.mock("@/i18n/catalogues/loaders", () => {
+  const actual = jest.requireActual<typeof import("@/i18n/catalogues/loaders")>("@/i18n/catalogues/loaders");
   const { stringHash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
-  return {
-    ...actual,
-    catalogueByLanguage: { ...actual.catalogueByLanguage, fr: actual.mergeTables({ [stringHash("Create Collection") ?? ""]: "Créer une collection" }, {}) },
-  };
+  return { catalogueLoaders: { ...actual.catalogueLoaders, fr: () => [{ [stringHash("Create Collection") ?? ""]: "Créer une collection" }, {}] } };
 });
 
 function renderButton(element: ReactElement) {

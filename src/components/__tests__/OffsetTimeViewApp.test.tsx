@@ -6,12 +6,12 @@ import { LocalizationProvider } from "@/i18n";
 jest.mock("@/platform/localization", () => ({
   usePreferredLocales: () => [{ languageTag: "de-DE", languageCode: "de", regionCode: "DE" }],
 }));
-jest.mock("@/i18n/catalogues", () => {
-  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+jest.mock("@/i18n/catalogues/loaders", () => {
+  const actual = jest.requireActual<typeof import("@/i18n/catalogues/loaders")>("@/i18n/catalogues/loaders");
   const { stringHash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
   const words: Record<string, string> = { days: "Tage", minute: "Minute", seconds: "Sekunden", ago: "her", left: "übrig" };
   const table = Object.fromEntries(Object.entries(words).map(([text, value]) => [stringHash(text), value]));
-  return { ...actual, catalogueByLanguage: { de: actual.mergeTables(table, {}) } };
+  return { catalogueLoaders: { ...actual.catalogueLoaders, de: () => [table, {}] } };
 });
 
 const NOW = Date.parse("2026-12-30T12:00:00.000Z");

@@ -5,7 +5,7 @@ import { Text } from "react-native";
 import type { DeviceLocale } from "@/platform/localization";
 import { localeFromTag } from "@/platform/localization.web";
 import { LocalizationProvider, stringHash, useAppTranslation } from "..";
-import { catalogueByLanguage, catalogueTables } from "../catalogues";
+import { catalogueByLanguage, catalogueTables } from "../catalogues/all";
 import { createTranslate } from "../translate";
 import { setDeviceLocales } from "./device-locales";
 

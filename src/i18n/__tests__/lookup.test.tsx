@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import type { DeviceLocale } from "@/platform/localization";
 import { logger } from "@/utils/logger";
-import { LocalizationProvider, stringHash, t as translateOutside, useAppTranslation } from "..";
-import { mergeTables } from "../catalogues";
+import { DeviceLanguageGate, LocalizationProvider, stringHash, t as translateOutside, useAppTranslation } from "..";
+import { catalogueLanguage, mergeTables } from "../catalogues";
 import { APP_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 import { setDeviceLocales } from "./device-locales";
@@ -11,20 +11,30 @@ import { setDeviceLocales } from "./device-locales";
 // The device's locales, changeable while a test runs.
 jest.mock("@/platform/localization", () => jest.requireActual("./device-locales").deviceLocalesModule);
 
-// Small fixture tables in place of the real catalogues.
-jest.mock("@/i18n/catalogues", () => {
-  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+// Small fixture tables in place of the real catalogues: pt, de and id load at once, as on a
+// phone; fr, it and nl are fetched, as in a browser, each load held until the test settles it.
+const mockFetches: { code: string; settle: (tables: unknown) => void; fail: (error: Error) => void }[] = [];
+jest.mock("@/i18n/catalogues/loaders", () => {
   const { stringHash: hash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
   const table = (entries: Record<string, string>) => Object.fromEntries(Object.entries(entries).map(([text, value]) => [hash(text), value]));
+  const fetched = (code: string) => () => new Promise((settle, fail) => mockFetches.push({ code, settle, fail }));
   return {
-    ...actual,
-    catalogueByLanguage: {
-      pt: actual.mergeTables(table({ Cancel: "Cancelar", Block: "Bloquear (1)" }), table({ Block: "Bloquear" })),
-      de: actual.mergeTables(table({ Cancel: "Abbrechen", "You'll see less like this": "Sie sehen weniger davon" }), table({ "Create Voice Cover": "Stimmcover erstellen", Finish: "" })),
-      en: actual.mergeTables(table({ Cancel: "Cancel" }), table({})),
+    catalogueLoaders: {
+      pt: () => [table({ Cancel: "Cancelar", Block: "Bloquear (1)" }), table({ Block: "Bloquear" })],
+      de: () => [table({ Cancel: "Abbrechen", "You'll see less like this": "Sie sehen weniger davon" }), table({ "Create Voice Cover": "Stimmcover erstellen", Finish: "" })],
+      id: () => [table({ Cancel: "Batal" }), table({})],
+      fr: fetched("fr"),
+      it: fetched("it"),
+      nl: fetched("nl"),
     },
   };
 });
+const fixture = (entries: Record<string, string>) => Object.fromEntries(Object.entries(entries).map(([text, value]) => [stringHash(text), value]));
+const fetchOf = (code: string) => {
+  const found = mockFetches.find((fetch) => fetch.code === code);
+  if (!found) throw new Error(`No fetch of ${code}`);
+  return found;
+};
 
 const locale = (languageTag: string, languageCode: string | null = languageTag.split("-")[0]): DeviceLocale => ({
   languageTag,
@@ -106,6 +116,24 @@ describe("the lookup of one language", () => {
   });
 });
 
+describe("the catalogue a device's language code shows", () => {
+  it.each([
+    ["de", "de"],
+    ["he", "he"],
+    // Old codes Android still reports
+    ["iw", "he"],
+    ["in", "id"],
+    ["fil", "tl"],
+    ["ca", null],
+    ["DE", null],
+    ["constructor", null],
+    ["", null],
+    [null, null],
+  ])("%j shows %j", (code, expected) => {
+    expect(catalogueLanguage(code)).toBe(expected);
+  });
+});
+
 describe("LocalizationProvider", () => {
   const texts = ["Cancel", "Block", "You'll see less like this", "Create Voice Cover", "Finish"];
   const renderApp = () =>
@@ -122,6 +150,7 @@ describe("LocalizationProvider", () => {
     ["English shows its own table", [locale("en-IN"), locale("pt-BR")], texts],
     ["no locale at all", [], texts],
     ["a locale without a language code", [locale("und", null), locale("de-DE")], texts],
+    ["an old code of a language with a catalogue", [locale("in-ID")], ["Batal", ...texts.slice(1)]],
   ])("%s", (_, locales, expected) => {
     setDeviceLocales(locales);
     renderApp();
@@ -160,6 +189,56 @@ describe("LocalizationProvider", () => {
       </LocalizationProvider>,
     );
     expect(shown("Cancel")).toBe("Abbrechen");
+  });
+
+  it("draws nothing until a fetched language is there, then draws in it", async () => {
+    setDeviceLocales([locale("fr-FR")]);
+    render(
+      <DeviceLanguageGate>
+        <LocalizationProvider>
+          <Shown texts={["Cancel"]} />
+        </LocalizationProvider>
+      </DeviceLanguageGate>,
+    );
+    expect(screen.queryByTestId("Cancel")).toBeNull();
+    await act(async () => fetchOf("fr").settle([fixture({ Cancel: "Annuler" }), {}]));
+    expect(shown("Cancel")).toBe("Annuler");
+    expect(translateOutside("Cancel")).toBe("Annuler");
+  });
+
+  it("keeps the texts in the language shown before while a newly chosen one is fetched", async () => {
+    setDeviceLocales([locale("de-DE")]);
+    render(
+      <DeviceLanguageGate>
+        <LocalizationProvider>
+          <Shown texts={["Cancel"]} />
+        </LocalizationProvider>
+      </DeviceLanguageGate>,
+    );
+    expect(shown("Cancel")).toBe("Abbrechen");
+    act(() => setDeviceLocales([locale("it-IT")]));
+    expect(shown("Cancel")).toBe("Abbrechen");
+    expect(translateOutside("Cancel")).toBe("Abbrechen");
+    await act(async () => fetchOf("it").settle([{}, fixture({ Cancel: "Annulla" })]));
+    expect(shown("Cancel")).toBe("Annulla");
+    expect(translateOutside("Cancel")).toBe("Annulla");
+  });
+
+  it("logs a language that could not be fetched and shows its texts in English", async () => {
+    const errors = jest.spyOn(logger, "error").mockImplementation(() => {});
+    setDeviceLocales([locale("nl-NL")]);
+    render(
+      <DeviceLanguageGate>
+        <LocalizationProvider>
+          <Shown texts={["Cancel"]} />
+        </LocalizationProvider>
+      </DeviceLanguageGate>,
+    );
+    const failure = new Error("chunk unreachable");
+    await act(async () => fetchOf("nl").fail(failure));
+    expect(shown("Cancel")).toBe("Cancel");
+    expect(errors).toHaveBeenCalledWith('Could not load the "nl" catalogue', failure);
+    errors.mockRestore();
   });
 
   it("outside a provider gives every text unchanged", () => {

@@ -9,8 +9,10 @@ import { showAlert, type AlertButton } from "@/platform/alert";
 import type { DeviceLocale } from "@/platform/localization";
 import { localeFromTag } from "@/platform/localization.web";
 import { LANGUAGE_RULES, mergedValue } from "../../../scripts/catalogues";
-import { LocalizationProvider, stringHash } from "..";
-import { catalogueByLanguage, catalogueTables, LANGUAGE_CODES, type LanguageCode } from "../catalogues";
+import { catalogueLanguage, LocalizationProvider, stringHash } from "..";
+import { requestCatalogue } from "../catalogue-store";
+import { LANGUAGE_CODES, type LanguageCode } from "../catalogues";
+import { catalogueByLanguage, catalogueTables } from "../catalogues/all";
 import { catalogueSources } from "../catalogues/sources";
 import { APP_TEXTS, AWAITED_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
@@ -56,6 +58,11 @@ describe("the real catalogues", () => {
     const misfits = Object.entries(catalogue).filter(([key, value]) => !lookedUp.has(key) || typeof value !== "string" || value.trim() === "");
     expect(misfits).toEqual([]);
   });
+
+  it("are each loaded, when the app asks for one, as that language's merged catalogue", () => {
+    const loaded = LANGUAGE_CODES.map((code) => [code, requestCatalogue(code)]);
+    expect(loaded).toEqual(LANGUAGE_CODES.map((code) => [code, { catalogue: catalogueByLanguage[code] }]));
+  });
 });
 
 describe("the language a device's tag shows", () => {
@@ -71,7 +78,7 @@ describe("the language a device's tag shows", () => {
   ];
 
   it.each(rows)("%s shows %s", (tag, code) => {
-    const translate = createTranslate(localeFromTag(tag).languageCode, catalogueByLanguage);
+    const translate = createTranslate(catalogueLanguage(localeFromTag(tag).languageCode), catalogueByLanguage);
     const texts = [...SAMPLED, ...(LANGUAGE_RULES[code]?.differing ?? [])];
     expect(texts.map(translate)).toEqual(texts.map((text) => shownFor(code, text)));
     if (code !== "en") expect(texts.filter((text) => translate(text) === text)).toEqual(["Keep"]);

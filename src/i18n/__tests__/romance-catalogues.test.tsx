@@ -1,5 +1,5 @@
 import { localeFromTag } from "@/platform/localization.web";
-import { catalogueByLanguage } from "../catalogues";
+import { catalogueByLanguage } from "../catalogues/all";
 import { APP_TEXTS } from "../catalogues/sources/app-texts";
 import { createTranslate } from "../translate";
 

@@ -1,47 +1,13 @@
 /**
- * The catalogues of the app's 36 languages. Each language has two tables,
- * written from its source under sources/ by `npm run catalogues`; they are
- * merged once, when this module loads, the second table winning on an equal key.
+ * The app's 36 languages. Each has two tables, written from its source under
+ * sources/ by `npm run catalogues` and merged when the language is loaded, the
+ * second table winning on an equal key. Only English is part of this module;
+ * every other language is loaded when it is first asked for (`./loaders`).
  */
-import { afFirst, afSecond } from "./af";
-import { arFirst, arSecond } from "./ar";
-import { bgFirst, bgSecond } from "./bg";
-import { bnFirst, bnSecond } from "./bn";
-import { csFirst, csSecond } from "./cs";
-import { daFirst, daSecond } from "./da";
-import { deFirst, deSecond } from "./de";
-import { elFirst, elSecond } from "./el";
 import { enFirst, enSecond } from "./en";
-import { esFirst, esSecond } from "./es";
-import { fiFirst, fiSecond } from "./fi";
-import { frFirst, frSecond } from "./fr";
-import { heFirst, heSecond } from "./he";
-import { hiFirst, hiSecond } from "./hi";
-import { hrFirst, hrSecond } from "./hr";
-import { huFirst, huSecond } from "./hu";
-import { idFirst, idSecond } from "./id";
-import { itFirst, itSecond } from "./it";
-import { jaFirst, jaSecond } from "./ja";
-import { koFirst, koSecond } from "./ko";
-import { msFirst, msSecond } from "./ms";
-import { nbFirst, nbSecond } from "./nb";
-import { nlFirst, nlSecond } from "./nl";
-import { plFirst, plSecond } from "./pl";
-import { ptFirst, ptSecond } from "./pt";
-import { roFirst, roSecond } from "./ro";
-import { ruFirst, ruSecond } from "./ru";
-import { skFirst, skSecond } from "./sk";
-import { svFirst, svSecond } from "./sv";
-import { teFirst, teSecond } from "./te";
-import { thFirst, thSecond } from "./th";
-import { tlFirst, tlSecond } from "./tl";
-import { trFirst, trSecond } from "./tr";
-import { ukFirst, ukSecond } from "./uk";
-import { viFirst, viSecond } from "./vi";
-import { zhFirst, zhSecond } from "./zh";
 import type { Catalogue, CatalogueTable } from "./types";
 
-export type { Catalogue, CatalogueTable } from "./types";
+export type { Catalogue, CatalogueTable, CatalogueTables } from "./types";
 
 /** The language codes the app has catalogues for, in this order. */
 export const LANGUAGE_CODES = [
@@ -52,59 +18,22 @@ export const LANGUAGE_CODES = [
 
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-/** Each language's first and second table, in merge order. */
-export const catalogueTables: Readonly<Record<LanguageCode, readonly [CatalogueTable, CatalogueTable]>> = {
-  af: [afFirst, afSecond],
-  ar: [arFirst, arSecond],
-  bg: [bgFirst, bgSecond],
-  bn: [bnFirst, bnSecond],
-  cs: [csFirst, csSecond],
-  da: [daFirst, daSecond],
-  de: [deFirst, deSecond],
-  el: [elFirst, elSecond],
-  en: [enFirst, enSecond],
-  es: [esFirst, esSecond],
-  fi: [fiFirst, fiSecond],
-  fr: [frFirst, frSecond],
-  he: [heFirst, heSecond],
-  hi: [hiFirst, hiSecond],
-  hr: [hrFirst, hrSecond],
-  hu: [huFirst, huSecond],
-  id: [idFirst, idSecond],
-  it: [itFirst, itSecond],
-  ja: [jaFirst, jaSecond],
-  ko: [koFirst, koSecond],
-  ms: [msFirst, msSecond],
-  nb: [nbFirst, nbSecond],
-  nl: [nlFirst, nlSecond],
-  pl: [plFirst, plSecond],
-  pt: [ptFirst, ptSecond],
-  ro: [roFirst, roSecond],
-  ru: [ruFirst, ruSecond],
-  sk: [skFirst, skSecond],
-  sv: [svFirst, svSecond],
-  te: [teFirst, teSecond],
-  th: [thFirst, thSecond],
-  tl: [tlFirst, tlSecond],
-  tr: [trFirst, trSecond],
-  uk: [ukFirst, ukSecond],
-  vi: [viFirst, viSecond],
-  zh: [zhFirst, zhSecond],
-};
-
 /** Every entry of both tables; on a key that both hold, the second table's text. */
 export function mergeTables(first: CatalogueTable, second: CatalogueTable): Catalogue {
   return Object.freeze({ ...first, ...second });
 }
 
-function buildCatalogues(): Readonly<Record<LanguageCode, Catalogue>> {
-  const catalogues = {} as Record<LanguageCode, Catalogue>;
-  for (const code of LANGUAGE_CODES) {
-    const [first, second] = catalogueTables[code];
-    catalogues[code] = mergeTables(first, second);
-  }
-  return Object.freeze(catalogues);
-}
+/** English, merged when this module loads: the texts of a device in any language without a catalogue. */
+export const englishCatalogue: Catalogue = mergeTables(enFirst, enSecond);
 
-/** Language code to merged catalogue, built once at start-up and only read afterwards. */
-export const catalogueByLanguage: Readonly<Record<LanguageCode, Catalogue>> = buildCatalogues();
+/** Older codes some devices still report (Android gives Hebrew as "iw", Indonesian as "in"), and the code of a language's catalogue. */
+const CATALOGUE_CODE_OF: Readonly<Record<string, LanguageCode>> = { iw: "he", in: "id", fil: "tl" };
+
+const languageCodes: ReadonlySet<string> = new Set(LANGUAGE_CODES);
+
+/** The catalogue a device's language code shows, or null when the app has none for it (its texts stay English). */
+export function catalogueLanguage(languageCode: string | null | undefined): LanguageCode | null {
+  if (!languageCode) return null;
+  const code = Object.prototype.hasOwnProperty.call(CATALOGUE_CODE_OF, languageCode) ? CATALOGUE_CODE_OF[languageCode] : languageCode;
+  return languageCodes.has(code) ? (code as LanguageCode) : null;
+}

@@ -40,12 +40,12 @@ jest.mock("@/components/AppBottomSheet", () => {
 const mockLocales: { current: DeviceLocale[] } = { current: [] };
 jest.mock("@/platform/localization", () => ({ usePreferredLocales: () => mockLocales.current }));
 // A catalogue that translates every header title, so a title drawn through the lookup would show.
-jest.mock("@/i18n/catalogues", () => {
-  const actual = jest.requireActual<typeof import("@/i18n/catalogues")>("@/i18n/catalogues");
+jest.mock("@/i18n/catalogues/loaders", () => {
+  const actual = jest.requireActual<typeof import("@/i18n/catalogues/loaders")>("@/i18n/catalogues/loaders");
   const { stringHash } = jest.requireActual<typeof import("@/i18n/stringHash")>("@/i18n/stringHash");
   const titles = ["Choose a Style", "Choose Model", "Choose an Image", "Collection", "Road songs", "Likes", "Create Style"];
   const table = Object.fromEntries(titles.map((title) => [stringHash(title), `${title} (de)`]));
-  return { ...actual, catalogueByLanguage: { ...actual.catalogueByLanguage, de: actual.mergeTables(table, {}) } };
+  return { catalogueLoaders: { ...actual.catalogueLoaders, de: () => [table, {}] } };
 });
 
 const harness = setUpApiHarness();

@@ -4,8 +4,9 @@ import type { CatalogueRows } from "./types";
 export const heRows: CatalogueRows = {
   resolution: [
     ["he-IL", "he"],
-    // The old code for Hebrew finds no catalogue
-    ["iw", "en"],
+    // The old code for Hebrew that Android still reports
+    ["iw", "he"],
+    ["iw-IL", "he"],
   ],
   relativeTimes: [
     ["5 minutes", false, "5 דקות לפני"],

@@ -1,12 +1,12 @@
 import type { CatalogueRows } from "./types";
 
 export const tlRows: CatalogueRows = {
-  // Only the code "tl" selects Tagalog: the three-letter Filipino code shows English.
   resolution: [
     ["tl-PH", "tl"],
     ["tl", "tl"],
-    ["fil", "en"],
-    ["fil-PH", "en"],
+    // Android reports Tagalog as Filipino
+    ["fil", "tl"],
+    ["fil-PH", "tl"],
   ],
   relativeTimes: [
     ["5 minutes", false, "5 minuto ang nakalipas"],
