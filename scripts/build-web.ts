@@ -7,6 +7,8 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { firstBundleContents, otherEditionModules } from "./bundle-contents";
+import { precompress } from "./precompress";
 
 export type Edition = "full" | "images";
 /** A web build: an edition, or an edition's test-only design preview build ("design-preview-full"). */
@@ -54,6 +56,12 @@ export function distDir(build: WebBuild): string {
   return join(process.env.WEB_DIST_ROOT || join(root, "dist"), build);
 }
 
+/** Fails when an edition's first bundle carries a module only the other edition runs. */
+function checkFirstBundle(out: string, edition: Edition): void {
+  const strays = otherEditionModules(firstBundleContents(out, root), edition);
+  if (strays.length > 0) throw new Error(`The first bundle of the ${edition} edition holds the other edition's modules: ${strays.join(", ")}`);
+}
+
 export function buildWeb(build: WebBuild, { force = false } = {}): void {
   const out = distDir(build);
   const stampFile = join(out, ".build-stamp.json");
@@ -70,12 +78,15 @@ export function buildWeb(build: WebBuild, { force = false } = {}): void {
     }
   }
   console.log(`Building the web bundle "${build}"…`);
-  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out], {
+  const result = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", out, "--source-maps", "external"], {
     cwd: root,
     stdio: "inherit",
     env: { ...process.env, ...buildSettings(build), CI: process.env.CI ?? "1" },
   });
   if (result.status !== 0) throw new Error(`The web build "${build}" failed`);
+  const { designPreview, edition } = buildTarget(build);
+  if (!designPreview) checkFirstBundle(out, edition);
+  precompress(out);
   writeFileSync(stampFile, JSON.stringify(stamp));
 }
 
