@@ -1,9 +1,9 @@
 import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 import { randomBytes } from "node:crypto";
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, normalize, resolve, sep } from "node:path";
 import { applyClockCommand } from "./clock";
 import { deserialize } from "superjson";
 import { Control, maskHeaders, TEST_MARK_PATH, type LoggedRequest, type ReplyRule } from "./control";
@@ -15,6 +15,7 @@ import { appRouter, testServiceRouter } from "./router";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
+import { sendWebFile } from "./web-files";
 
 export interface ServiceOptions {
   port?: number;
@@ -41,25 +42,6 @@ export interface RunningService {
   control: Control;
   close: () => Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "application/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".mp3": "audio/mpeg",
-  ".wav": "audio/wav",
-  ".ttf": "font/ttf",
-  ".woff2": "font/woff2",
-  ".map": "application/json; charset=utf-8",
-};
 
 /** Reads a request body up to a limit. */
 export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
@@ -175,10 +157,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       res.end("The web build is missing");
       return;
     }
-    res.statusCode = 200;
-    res.setHeader("content-type", MIME[extname(file)] ?? "application/octet-stream");
-    res.setHeader("cache-control", file.endsWith("index.html") ? "no-cache" : "public, max-age=3600");
-    createReadStream(file).pipe(res);
+    sendWebFile(req, res, file);
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

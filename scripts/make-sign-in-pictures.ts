@@ -2,14 +2,20 @@
  * Draws the sign-in screen's background pictures of both editions into
  * assets/images/: "journey.png" (images edition: a dusk sky with drifting
  * lights) and "login-bg.png" (full edition: sound waves over a deep night).
- * Deterministic: the same pictures at every run.
+ * Deterministic: the same pictures at every run. The sign-in screen draws
+ * each as a WebP copy at the width it is drawn at on a phone (412 points),
+ * "journey.webp" and "login-bg.webp", made with `cwebp` (Debian's "webp"
+ * package); the PNGs stay for the other screens and as the copies' source.
  */
+import { spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { PNG } from "pngjs";
 
 const WIDTH = 540;
 const HEIGHT = 1170;
+/** The width the sign-in screen draws the pictures at on a phone. */
+const DRAWN_WIDTH = 412;
 
 type Rgb = [number, number, number];
 
@@ -91,4 +97,10 @@ const out = join(__dirname, "..", "assets", "images");
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, "journey.png"), journeyPicture());
 writeFileSync(join(out, "login-bg.png"), loginPicture());
+for (const name of ["journey", "login-bg"]) {
+  const made = spawnSync("cwebp", ["-quiet", "-resize", String(DRAWN_WIDTH), "0", "-q", "82", "-m", "6", join(out, `${name}.png`), "-o", join(out, `${name}.webp`)], {
+    stdio: "inherit",
+  });
+  if (made.status !== 0) throw new Error(`cwebp could not write ${name}.webp (apt-get install webp)`);
+}
 console.log(`Sign-in pictures written to ${out}`);

@@ -19,8 +19,9 @@ import { isOrvaneApp } from "@/utils/mobile-constants";
 import { IS_IOS } from "@/utils/platform-flags";
 import { EmailCapture } from "./EmailCapture";
 
-const journeyPicture = require("../../../assets/images/journey.png") as number;
-const loginPicture = require("../../../assets/images/login-bg.png") as number;
+// WebP copies at the width the screen is drawn at (scripts/make-sign-in-pictures.ts).
+const journeyPicture = require("../../../assets/images/journey.webp") as number;
+const loginPicture = require("../../../assets/images/login-bg.webp") as number;
 
 /** Per-edition look of the screen. */
 const LOOK = isOrvaneApp
