@@ -71,3 +71,43 @@ for (const code of LOCALES) {
     });
   });
 }
+
+/** The language chunks a page fetched: "de" for /_expo/static/js/web/de-<hash>.js. */
+function languageChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    const match = /\/_expo\/static\/js\/web\/([a-z]{2})-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
+    if (match) fetched.push(match[1]);
+  });
+  return fetched;
+}
+
+test.describe("the languages' own chunks", () => {
+  for (const [locale, chunks, code] of [
+    ["en-US", [], "en"],
+    ["de-DE", ["de"], "de"],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test(`a start in ${locale} fetches ${chunks.length === 0 ? "no language" : chunks.join(", ")}, and its first draw is in it`, async ({ page }) => {
+        const fetched = languageChunks(page);
+        await page.goto("/");
+        await expect(page.getByText(code === "en" ? "Start Creating" : shownIn(code)("Start Creating"), { exact: true })).toBeVisible();
+        expect(fetched).toEqual(chunks);
+      });
+    });
+  }
+
+  test("a language chosen while the app runs is fetched then, and the screen redrawn in it", async ({ page }) => {
+    const fetched = languageChunks(page);
+    await page.goto("/");
+    await expect(page.getByText("Start Creating", { exact: true })).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, "languages", { get: () => ["fr-FR"], configurable: true });
+      window.dispatchEvent(new Event("languagechange"));
+    });
+    await expect(page.getByText(shownIn("fr")("Start Creating"), { exact: true })).toBeVisible();
+    expect(fetched).toEqual(["fr"]);
+  });
+});

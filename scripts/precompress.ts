@@ -7,8 +7,8 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { extname, join } from "node:path";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 
-/** The kinds of file worth compressing; pictures, sound and woff2 fonts are compressed already. */
-export const COMPRESSIBLE = new Set([".js", ".css", ".html", ".json", ".svg", ".ttf", ".txt", ".map"]);
+/** The kinds of file worth compressing: pictures, sound and woff2 fonts are compressed already, and the source maps are not sent to a browser at start. */
+export const COMPRESSIBLE = new Set([".js", ".css", ".html", ".json", ".svg", ".ttf", ".txt"]);
 const SMALLEST = 1024;
 
 function filesUnder(folder: string): string[] {
