@@ -30,6 +30,7 @@ import {
 } from "../bench/flows";
 import { CREATIONS, JOURNEY_STEPS, LONG_LIST, seedLongLists } from "../bench/seed";
 import { buildWeb, distDir, type Edition } from "./build-web";
+import { firstBundleContents, formatContents } from "./bundle-contents";
 
 const root = join(__dirname, "..");
 const benchDir = join(root, "bench");
@@ -286,6 +287,9 @@ async function main(): Promise<void> {
     console.log(`\n${label}\n${table(["", "median [min – max]", "/ blank", "/ stack blank"], rows)}`);
   }
 
+  const firstBundles = Object.fromEntries(EDITIONS.map((edition) => [edition, firstBundleContents(distDir(edition))]));
+  for (const edition of EDITIONS) console.log(`\n${formatContents(`The ${edition} edition's first bundle, from its source map`, firstBundles[edition])}`);
+
   console.log(`\nRestoring the saved query cache (${RUNS} runs, ${SLOW}x slow-down)`);
   const restoreRows = RESTORE_SIZES.filter((size) => restoreSummary[size]).map((size) => {
     const s = restoreSummary[size];
@@ -297,7 +301,7 @@ async function main(): Promise<void> {
   });
   console.log(table(["results", "every result saved", "as the app saves a session's cache"], restoreRows));
   const catalogues: Summary | undefined = restoreSummary[1000]?.catalogueMs;
-  console.log(`build 36 catalogues: ${cell(catalogues, "ms")}`);
+  console.log(`catalogues built at start (English and the largest other language): ${cell(catalogues, "ms")}`);
 
   console.log(`\nScrolling to the end of ${LONG_LIST} seeded items (${FLOW_RUNS} runs)`);
   const scrollRows = Object.entries(scrollSummary).map(([name, s]) => [
@@ -349,6 +353,7 @@ async function main(): Promise<void> {
     scroll: scrollSummary,
     press: pressSummary,
     goals,
+    firstBundles: Object.fromEntries(Object.entries(firstBundles).map(([edition, contents]) => [edition, { totalBytes: contents.totalBytes, groups: contents.groups }])),
     samples: { startup, restore, scroll, press },
   };
   writeFileSync(process.env.BENCH_RESULTS || join(benchDir, "results.json"), `${JSON.stringify(results, null, 2)}\n`);
