@@ -1,7 +1,9 @@
 import type { Locator } from "@playwright/test";
 import type { RunningService } from "../local-service/server";
 import { SEED_TRAINING_TIMES } from "../local-service/style-training-state";
+import { blockedIdsOf } from "../local-service/community-state";
 import { expect, procedureInputs, test, type Page, type ProcedurePath } from "./fixtures";
+import { openRoute } from "./open-route";
 
 /** The images edition's profile, image collections and the save sheet, as Ada uses them. */
 
@@ -170,6 +172,26 @@ test.describe("the images edition's profile", () => {
     await expect(page.getByText("Deleted!", { exact: true })).toBeVisible();
     await expect(page.getByTestId("creation-tile-vc-10")).toHaveCount(0);
     expect(service.state().visualCreations.some((creation) => creation.id === "vc-10")).toBe(false);
+  });
+
+  test("Block pressed again while the first press's refetches run sends one call; the user stays blocked, as the notice says", async ({ page, service, signInAs }) => {
+    await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
+    await expect(page.getByTestId("tab-MyProfile")).toBeVisible();
+    await openRoute(page, "Profile", { userId: "user-ben" });
+    await expect(page.getByTestId("profile-heading-name")).toHaveText("Ben Okafor");
+    await page.getByTestId("profile-heading-menu").click();
+    await expect(page.getByText("Block", { exact: true })).toBeVisible();
+    // The call is answered; the own record fetched after it waits until the second press is in.
+    const ownUserCalls = calls(service, "users.getOwnUser");
+    service.control.rules.push({ match: "users.getOwnUser", hold: true, times: 1 });
+    await page.getByText("Block", { exact: true }).click();
+    await expect.poll(() => calls(service, "users.getOwnUser")).toBe(ownUserCalls + 1);
+    await page.getByText("Block", { exact: true }).click();
+    service.control.release("users.getOwnUser");
+    await expect(page.getByText("User blocked", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("screen-Profile")).toHaveCount(0);
+    expect(calls(service, "users.blockUser")).toBe(1);
+    expect([...blockedIdsOf(service.state(), "user-ada")]).toContain("user-ben");
   });
 });
 
