@@ -238,6 +238,22 @@ test.describe("image collections", () => {
     expect(service.state().visualCollectionItems.some((row) => row.visualCreationId === "vc-20")).toBe(true);
   });
 
+  test("on her own collection page, another user's creation offers what it offers elsewhere: no publishing or Delete; a tap opens its page", async ({ page, signInAs }) => {
+    await openFavourites(page, signInAs);
+    // vc-20 is Cleo's, vc-23 Ada's own.
+    await longPress(page, pageTile(page, "vc-20"));
+    expect(await menuTitles(page)).toEqual(expect.arrayContaining(["Remove from collection", "Show less like this"]));
+    for (const own of ["Publish to Public Feed", "Remove from Public Feed", "Delete"]) expect(await menuTitles(page)).not.toContain(own);
+    await page.getByTestId("context-menu-close").click();
+    await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
+    await longPress(page, pageTile(page, "vc-23"));
+    expect(await menuTitles(page)).toEqual(expect.arrayContaining(["Remove from Public Feed", "Remove from collection", "Delete"]));
+    await page.getByTestId("context-menu-close").click();
+    await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
+    await pageTile(page, "vc-20").click();
+    await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
+  });
+
   test("from a feed card's Save: the sheet closes at once, Saved! shows, the row is checked next time; the first success asks for a review", async ({ page, service, signInAs }) => {
     await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
     await page.getByRole("tab", { name: "Feed", exact: true }).click();
