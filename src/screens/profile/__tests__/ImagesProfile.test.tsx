@@ -228,31 +228,26 @@ describe("another user's profile heading", () => {
   });
 
   it("the toggle itself runs once at a time: a call while the first one's refetches run is ignored", async () => {
-    let toggle: () => Promise<BlockOutcome> = async () => "ignored";
     function Toggle() {
-      toggle = useBlockToggle("user-ben", PUBLIC_IMAGE_FEED);
-      return null;
+      const toggle = useBlockToggle("user-ben", PUBLIC_IMAGE_FEED);
+      const [outcomes, setOutcomes] = useState<BlockOutcome[]>([]);
+      const run = () => void toggle().then((outcome) => setOutcomes((done) => [...done, outcome]));
+      return (
+        <Text testID="toggle" onPress={run}>
+          {outcomes.join(",")}
+        </Text>
+      );
     }
     harness.render(<Toggle />);
     // The own record's first answer is in; the one fetched after the call is held.
     await settleUntil(async () => expect((await requestsOf("users.getOwnUser")).map((request) => request.status)).toEqual([200]));
     await harness.service.control("rules", { match: "users.getOwnUser", times: 1, hold: true });
-    let first: Promise<BlockOutcome> | undefined;
-    await act(async () => {
-      first = toggle();
-    });
+    fireEvent.press(screen.getByTestId("toggle"));
     await settleUntil(async () => expect(await requestsOf("users.getOwnUser")).toHaveLength(2));
-    let second: BlockOutcome | undefined;
-    await act(async () => {
-      second = await toggle();
-    });
-    expect(second).toBe("ignored");
+    fireEvent.press(screen.getByTestId("toggle"));
+    await settleUntil(() => expect(screen.getByTestId("toggle").props.children).toBe("ignored"));
     await harness.service.control("release", { match: "users.getOwnUser" });
-    let outcome: BlockOutcome | undefined;
-    await settleUntil(async () => {
-      outcome = await first;
-    });
-    expect(outcome).toBe("done");
+    await settleUntil(() => expect(screen.getByTestId("toggle").props.children).toBe("ignored,done"));
     expect((await harness.service.requestsBeforeMark()).filter((request) => request.procedure === "users.blockUser")).toHaveLength(1);
   });
 
