@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { KeyboardAvoidingView, ScrollView, Switch, useWindowDimensions, View } from "react-native";
 import Animated, { Easing, LinearTransition } from "react-native-reanimated";
+import { hasVisibleText, STYLE_NAME_MAX_LENGTH } from "@/api/journey-records";
 import { AppButton } from "@/components/AppButton";
 import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
@@ -21,8 +22,18 @@ export const DEFAULT_STYLE_NAME = "My Style";
 /** From this window width the form is a narrower column with larger type. */
 const WIDE_WINDOW = 768;
 
+/** Why a name cannot be taken on: still the starting name, nothing visible in it, or longer than a training takes. */
+export type StyleNameProblem = "default" | "blank" | "tooLong";
+
+export function styleNameProblem(name: string): StyleNameProblem | undefined {
+  if (name === DEFAULT_STYLE_NAME) return "default";
+  if (!hasVisibleText(name)) return "blank";
+  if (name.length > STYLE_NAME_MAX_LENGTH) return "tooLong";
+  return undefined;
+}
+
 /** Whether `name` may be taken on to the next step. */
-export const isUsableStyleName = (name: string): boolean => name !== "" && name !== DEFAULT_STYLE_NAME;
+export const isUsableStyleName = (name: string): boolean => styleNameProblem(name) === undefined;
 
 /** The privacy switch: track primary when off and secondary when on, the thumb the other way round. */
 export function privacySwitchColors(colors: AppTheme["colors"], isOn: boolean) {
@@ -56,6 +67,14 @@ export function CreateStyleScreen() {
   };
   const isNextDisabled = !isUsableStyleName(name) || usage.isLoading || usage.remaining === 0;
   const limitLine = t("You can create up to {{count}} styles every 7 days.").replace("{{count}}", String(usage.limit ?? 0));
+  // The starting name only disables Next; a name the training would refuse also says why.
+  const nameProblem = styleNameProblem(name);
+  const nameMessage =
+    nameProblem === "blank"
+      ? t("Enter a name for your style.")
+      : nameProblem === "tooLong"
+        ? t("Use at most {{count}} characters.").replace("{{count}}", String(STYLE_NAME_MAX_LENGTH))
+        : undefined;
 
   return (
     <ScreenContent testID="screen-CreateStyle" noSafeArea>
@@ -79,10 +98,16 @@ export function CreateStyleScreen() {
               submitBehavior="blurAndSubmit"
               onSubmitEditing={goNext}
               className={cn(
-                "rounded-none border-b-2 border-app-surface bg-transparent text-center font-serif text-app-primary",
+                "rounded-none border-b-2 bg-transparent text-center font-serif text-app-primary",
+                nameMessage ? "border-app-error" : "border-app-surface",
                 isWide ? "text-5xl" : "text-4xl",
               )}
             />
+            {nameMessage ? (
+              <AppText testID="create-style-name-message" variant="bodySmall" isCenter hasTextColor className="-mt-4 text-app-error" accessibilityLiveRegion="polite">
+                {nameMessage}
+              </AppText>
+            ) : null}
             <View testID="create-style-privacy" className="flex-row items-center gap-3 rounded-2xl bg-app-surface p-4">
               <CustomIcon.Lock width={iconSize} height={iconSize} color={colors["app-primary"]} />
               <View className="flex-1">
