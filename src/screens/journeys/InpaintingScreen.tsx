@@ -38,6 +38,9 @@ export const MASK_STROKE: StrokeStyle = { color: "#FFFFFF", width: INPAINT_BRUSH
 /** A finished stroke: its points in order, x0, y0, x1, y1, ... */
 export type Stroke = number[];
 
+/** Whether a stroke went anywhere: a touch that never left its first point paints nothing. */
+export const strokeMoves = (stroke: Stroke): boolean => stroke.some((value, index) => value !== stroke[index % 2]);
+
 /** The Base64 part of a data URL: everything after its first comma. */
 export const dataUrlBase64 = (dataUrl: string): string => dataUrl.slice(dataUrl.indexOf(",") + 1);
 
@@ -120,8 +123,13 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
     isDrawing.current = false;
     const finished = currentStroke.current;
     currentStroke.current = [];
-    if (finished.length > 0) setStrokes((known) => [...known, finished]);
-  }, []);
+    if (strokeMoves(finished)) {
+      setStrokes((known) => [...known, finished]);
+      return;
+    }
+    // A tap is no stroke; whatever the canvas drew for it goes.
+    if (isReady && canvas) drawStrokes(canvas, strokes, PAINT_STROKE);
+  }, [canvas, isReady, strokes]);
 
   const clear = useCallback(() => {
     if (!isReady || !canvas) return;
