@@ -12,9 +12,9 @@ import { useSafePadding } from "@/components/useSafePadding";
 import { useUserUsageOfType } from "@/data/hooks/useUserUsage";
 import { useAppTranslation } from "@/i18n";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
-import { useAppTheme, type AppTheme } from "@/theme";
+import { useAppTheme, withOpacity, type AppTheme } from "@/theme";
 import { cn } from "@/utils/cn";
-import { IS_IOS } from "@/utils/platform-flags";
+import { IS_IOS, IS_WEB } from "@/utils/platform-flags";
 
 /** The name the field starts with; a style is never made under it. */
 export const DEFAULT_STYLE_NAME = "My Style";
@@ -35,10 +35,22 @@ export function styleNameProblem(name: string): StyleNameProblem | undefined {
 /** Whether `name` may be taken on to the next step. */
 export const isUsableStyleName = (name: string): boolean => styleNameProblem(name) === undefined;
 
-/** The privacy switch: track primary when off and secondary when on, the thumb the other way round. */
+/**
+ * How strongly a phone's switch shows its track colour: Android draws the
+ * track as a tint at this opacity, the browser's switch at full strength.
+ */
+export const SWITCH_TRACK_OPACITY = 0.3;
+
+const trackTint = (color: string) => (IS_WEB ? withOpacity(color, SWITCH_TRACK_OPACITY) : color);
+
+/**
+ * The privacy switch: track primary when off and secondary when on, the thumb
+ * the other way round. In the browser the track is drawn as the phone draws
+ * it, a light tint of its colour, so an off switch does not read as on.
+ */
 export function privacySwitchColors(colors: AppTheme["colors"], isOn: boolean) {
   return {
-    trackColor: { false: colors["app-primary"], true: colors["app-secondary"] },
+    trackColor: { false: trackTint(colors["app-primary"]), true: trackTint(colors["app-secondary"]) },
     thumbColor: isOn ? colors["app-primary"] : colors["app-secondary"],
     // The browser's switch takes the thumb colour of the "on" state separately.
     activeThumbColor: colors["app-primary"],
