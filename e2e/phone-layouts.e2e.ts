@@ -114,6 +114,10 @@ test.describe("phone layouts", () => {
       await privacy.click();
       expect(await trackAlpha()).toBeCloseTo(0.3, 2);
       await page.screenshot({ path: `${SHOTS}/privacy-on-${scheme}.png` });
+      // A name that shows nothing is refused under the field.
+      await page.getByTestId("create-style-name").fill("\u200B");
+      await expect(page.getByTestId("create-style-name-message")).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/style-name-message-${scheme}.png` });
     });
 
     test.describe(() => {
