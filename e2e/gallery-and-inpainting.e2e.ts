@@ -199,6 +199,29 @@ test.describe("the inpainting editor", () => {
     await expect.poll(() => service.state().stepJobs.filter((job) => job.type === "INPAINT" && job.inputImageUrl === initialImageUrl).length).toBe(1);
   });
 
+  test("a tap paints nothing: Submit stays disabled and the ghost button says Cancel until a drag paints", async ({ page, service, signInAs, baseURL }) => {
+    await signIn(page, signInAs);
+    await openEditor(page, baseURL, service);
+    await page.getByTestId("inpaint-prompt").fill("Add a lighthouse");
+    await page.waitForTimeout(400);
+    const submit = page.getByTestId("inpaint-submit");
+    const box = await page.getByTestId("inpaint-square").boundingBox();
+    if (!box) throw new Error("The square is not drawn");
+    // A plain tap, then a press that moves to where it started.
+    await page.mouse.click(box.x + 120, box.y + 120);
+    await page.mouse.move(box.x + 200, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + 200);
+    await page.mouse.up();
+    // The page has drawn what the presses did before the buttons are read.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    await expect(submit).toBeDisabled();
+    await expect(page.getByText("Cancel", { exact: true })).toBeVisible();
+    await stroke(page);
+    await expect(submit).toBeEnabled();
+    await expect(page.getByText("Clear", { exact: true })).toBeVisible();
+  });
+
   test("an upload answered 500 keeps the editor open with its strokes and prompt, and says so", async ({ page, service, signInAs, baseURL }) => {
     await signIn(page, signInAs);
     await openEditor(page, baseURL, service);

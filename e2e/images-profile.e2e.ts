@@ -1,7 +1,9 @@
 import type { Locator } from "@playwright/test";
 import type { RunningService } from "../local-service/server";
 import { SEED_TRAINING_TIMES } from "../local-service/style-training-state";
+import { blockedIdsOf } from "../local-service/community-state";
 import { expect, procedureInputs, test, type Page, type ProcedurePath } from "./fixtures";
+import { openRoute } from "./open-route";
 
 /** The images edition's profile, image collections and the save sheet, as Ada uses them. */
 
@@ -171,6 +173,26 @@ test.describe("the images edition's profile", () => {
     await expect(page.getByTestId("creation-tile-vc-10")).toHaveCount(0);
     expect(service.state().visualCreations.some((creation) => creation.id === "vc-10")).toBe(false);
   });
+
+  test("Block pressed again while the first press's refetches run sends one call; the user stays blocked, as the notice says", async ({ page, service, signInAs }) => {
+    await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
+    await expect(page.getByTestId("tab-MyProfile")).toBeVisible();
+    await openRoute(page, "Profile", { userId: "user-ben" });
+    await expect(page.getByTestId("profile-heading-name")).toHaveText("Ben Okafor");
+    await page.getByTestId("profile-heading-menu").click();
+    await expect(page.getByText("Block", { exact: true })).toBeVisible();
+    // The call is answered; the own record fetched after it waits until the second press is in.
+    const ownUserCalls = calls(service, "users.getOwnUser");
+    service.control.rules.push({ match: "users.getOwnUser", hold: true, times: 1 });
+    await page.getByText("Block", { exact: true }).click();
+    await expect.poll(() => calls(service, "users.getOwnUser")).toBe(ownUserCalls + 1);
+    await page.getByText("Block", { exact: true }).click();
+    service.control.release("users.getOwnUser");
+    await expect(page.getByText("User blocked", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("screen-Profile")).toHaveCount(0);
+    expect(calls(service, "users.blockUser")).toBe(1);
+    expect([...blockedIdsOf(service.state(), "user-ada")]).toContain("user-ben");
+  });
 });
 
 test.describe("image collections", () => {
@@ -214,6 +236,22 @@ test.describe("image collections", () => {
     await expect(page.getByText("Error removing", { exact: true })).toBeVisible();
     await expect(pageTile(page, "vc-20")).toBeVisible();
     expect(service.state().visualCollectionItems.some((row) => row.visualCreationId === "vc-20")).toBe(true);
+  });
+
+  test("on her own collection page, another user's creation offers what it offers elsewhere: no publishing or Delete; a tap opens its page", async ({ page, signInAs }) => {
+    await openFavourites(page, signInAs);
+    // vc-20 is Cleo's, vc-23 Ada's own.
+    await longPress(page, pageTile(page, "vc-20"));
+    expect(await menuTitles(page)).toEqual(expect.arrayContaining(["Remove from collection", "Show less like this"]));
+    for (const own of ["Publish to Public Feed", "Remove from Public Feed", "Delete"]) expect(await menuTitles(page)).not.toContain(own);
+    await page.getByTestId("context-menu-close").click();
+    await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
+    await longPress(page, pageTile(page, "vc-23"));
+    expect(await menuTitles(page)).toEqual(expect.arrayContaining(["Remove from Public Feed", "Remove from collection", "Delete"]));
+    await page.getByTestId("context-menu-close").click();
+    await expect(page.getByText("Actions", { exact: true })).toHaveCount(0);
+    await pageTile(page, "vc-20").click();
+    await expect(page.getByTestId("screen-VisualCreationPage")).toBeVisible();
   });
 
   test("from a feed card's Save: the sheet closes at once, Saved! shows, the row is checked next time; the first success asks for a review", async ({ page, service, signInAs }) => {

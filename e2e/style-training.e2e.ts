@@ -109,6 +109,32 @@ test.describe("style training", () => {
     });
   }
 
+  test("a name that shows nothing, or is longer than a training takes, is refused on the form with a message beside the field", async ({ page, service, signInAs }) => {
+    await openForm(page, signInAs);
+    const message = page.getByTestId("create-style-name-message");
+    await expect(message).toHaveCount(0);
+    for (const [name, text] of [
+      ["   ", "Enter a name for your style."],
+      ["\u200B\u200B", "Enter a name for your style."],
+      ["S".repeat(101), "Use at most 100 characters."],
+    ] as const) {
+      await nameField(page).fill(name);
+      await expect(message).toHaveText(text);
+      await expect(next(page)).toBeDisabled();
+      await nameField(page).press("Enter");
+      expect((await requestsBeforeMark(page, service)).length).toBeGreaterThan(0);
+      await expect(page.getByTestId("screen-CreateStyle")).toBeVisible();
+    }
+    // The message stands right under the field, clear of it.
+    const [field, said] = await Promise.all([nameField(page).boundingBox(), message.boundingBox()]);
+    expect(field && said && said.y >= field.y + field.height && said.y - (field.y + field.height) < 24).toBe(true);
+    await nameField(page).fill("S".repeat(100));
+    await expect(message).toHaveCount(0);
+    await next(page).click();
+    await expect(page.getByTestId("screen-UploadStyle")).toBeVisible();
+    expect(procedureInputs(service, "webapp.getTrainingImageUploadUrl")).toEqual([]);
+  });
+
   for (const scheme of ["light", "dark"] as const) {
     test(`the upload screen: empty, then tiles processing, failed and done (${scheme})`, async ({ page, service, signInAs }) => {
       await page.emulateMedia({ colorScheme: scheme });

@@ -10,6 +10,9 @@ const UPLOADED_FILE = /^\/files\/uploads\/([0-9a-f]{18})\/([^/]+)$/;
 /** The refusal of a mask the service cannot read as the caller's own uploaded PNG. */
 export const MASK_REFUSAL = "The mask must be a PNG image you uploaded";
 
+/** The refusal of a mask that marks nothing: every pixel transparent. */
+export const EMPTY_MASK_REFUSAL = "The mask must mark the area to change";
+
 /** The size of a mask that passed the check. */
 export interface InpaintMask {
   width: number;
@@ -18,19 +21,29 @@ export interface InpaintMask {
 
 /**
  * The mask of an inpaint step: it must be a file the caller uploaded to this
- * service (by its hosted address) whose bytes are a PNG. Anything else
- * (another host, a seed picture, someone else's upload, other bytes) is a
- * BAD_REQUEST, so no step is ever made from a mask the service cannot read.
+ * service (by its hosted address) whose bytes are a PNG with at least one
+ * pixel that is not fully transparent. Anything else (another host, a seed
+ * picture, someone else's upload, other bytes, a mask that marks nothing)
+ * is a BAD_REQUEST, so no step is ever made from a mask the service cannot
+ * read or that leaves nothing to change.
  */
 export function readInpaintMask(state: ServiceState, maskUrl: string, req: IncomingMessage, userId: string): InpaintMask {
   const path = proxySourcePath(maskUrl, req);
   const slot = path ? UPLOADED_FILE.exec(path) : null;
   const file = slot ? state.hostedFiles.get(`${slot[1]}/${slot[2]}`) : undefined;
   if (!file || file.userId !== userId) throw new TRPCError({ code: "BAD_REQUEST", message: MASK_REFUSAL });
+  let png: PNG;
   try {
-    const png = PNG.sync.read(file.bytes);
-    return { width: png.width, height: png.height };
+    png = PNG.sync.read(file.bytes);
   } catch {
     throw new TRPCError({ code: "BAD_REQUEST", message: MASK_REFUSAL });
   }
+  if (!marksAnything(png)) throw new TRPCError({ code: "BAD_REQUEST", message: EMPTY_MASK_REFUSAL });
+  return { width: png.width, height: png.height };
+}
+
+/** Whether any pixel of the mask is not fully transparent (its RGBA data, alpha every fourth byte). */
+function marksAnything(png: PNG): boolean {
+  for (let alpha = 3; alpha < png.data.length; alpha += 4) if (png.data[alpha] !== 0) return true;
+  return false;
 }

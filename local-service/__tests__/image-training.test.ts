@@ -1,4 +1,5 @@
 import { TRPCClientError } from "@trpc/client";
+import { STYLE_NAME_MAX_LENGTH } from "../../src/api/journey-records";
 import { makeSeedPng } from "../image-files";
 import { STYLE_TRAINING_DURATION_MS } from "../training-images-state";
 import { setUpInProcessService, type ServiceClient as Client } from "./in-process";
@@ -130,12 +131,14 @@ describe("a style training", () => {
       [[...ids, ...ids, ...ids].slice(0, 31), "Sky", "BAD_REQUEST"],
       [[...ids.slice(0, 9), ids[0]], "Sky", "BAD_REQUEST"],
       [ids.slice(0, 10), "  ", "BAD_REQUEST"],
+      [ids.slice(0, 10), "S".repeat(STYLE_NAME_MAX_LENGTH + 1), "BAD_REQUEST"],
       [[...ids.slice(0, 9), "training-image-none"], "Sky", "NOT_FOUND"],
       [[...ids.slice(0, 9), bensPicture], "Sky", "FORBIDDEN"],
     ];
     for (const [imageIds, name, code] of cases) expect(await enqueue(imageIds, name)).toMatchObject({ code });
     expect((await ada.users.getUsage.query()).usage.ORVANE_WEEKLY_IMAGE_TRAINING_JOBS).toBe(0);
-    expect(await enqueue(ids.slice(0, 10))).toBe("resolved");
+    // The longest name the app's form lets through is taken.
+    expect(await enqueue(ids.slice(0, 10), "S".repeat(STYLE_NAME_MAX_LENGTH))).toBe("resolved");
   });
 
   it("counts against the weekly limit: with none left it is refused and adds no pending style", async () => {

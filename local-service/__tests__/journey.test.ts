@@ -9,8 +9,15 @@ const { clientFor } = service;
 
 const advance = (ms: number) => service.current.control.clock.advance(ms);
 
+/** A mask `side` pixels square, transparent but for one white pixel. */
+function markedMask(side: number): PNG {
+  const png = new PNG({ width: side, height: side });
+  png.data.set([255, 255, 255, 255], 0);
+  return png;
+}
+
 /** An inpaint mask uploaded by the client, as its hosted address. */
-async function uploadedMask(client: Client, bytes: Buffer = PNG.sync.write(new PNG({ width: 8, height: 8 }))): Promise<string> {
+async function uploadedMask(client: Client, bytes: Buffer = PNG.sync.write(markedMask(8))): Promise<string> {
   const { signedUrl, hostedUrl } = await client.webapp.getImageUploadUrl.mutate("inpaint_mask_1.png");
   const put = await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(bytes) });
   expect(put.status).toBe(200);
@@ -128,13 +135,19 @@ describe("journey jobs on the service clock", () => {
 });
 
 describe("inpaint masks", () => {
-  it("takes only the caller's own uploaded PNG as a mask, and a refused mask leaves no step and counts nothing", async () => {
+  it("takes only the caller's own uploaded PNG that marks something as a mask, and a refused mask leaves no step and counts nothing", async () => {
     const ada = await clientFor("user-ada");
     const ben = await clientFor("user-ben");
     const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "masks" });
     const inpaint = (maskUrl: string) =>
       ada.journey.addNewStep.mutate({ journeyId, prompt: "fill it", type: "INPAINT", imageUrl: "/files/seed/input-harbour.png", maskUrl });
-    for (const maskUrl of ["/files/seed/creation-1-512x512.png", await uploadedMask(ben), await uploadedMask(ada, Buffer.from("not a picture"))]) {
+    const transparent = PNG.sync.write(new PNG({ width: 8, height: 8 }));
+    for (const maskUrl of [
+      "/files/seed/creation-1-512x512.png",
+      await uploadedMask(ben),
+      await uploadedMask(ada, Buffer.from("not a picture")),
+      await uploadedMask(ada, transparent),
+    ]) {
       expect(await codeOf(inpaint(maskUrl))).toBe("BAD_REQUEST");
     }
     expect(await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 })).toEqual([]);

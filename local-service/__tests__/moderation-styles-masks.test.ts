@@ -1,7 +1,7 @@
 import { TRPCClientError } from "@trpc/client";
 import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
-import { MASK_REFUSAL, readInpaintMask } from "../mask-check";
+import { EMPTY_MASK_REFUSAL, MASK_REFUSAL, readInpaintMask } from "../mask-check";
 import { PRESET_STYLE_IDS } from "../styles-state";
 import { setUpInProcessService } from "./in-process";
 
@@ -78,7 +78,12 @@ describe("imageTraining.getImageLoraById", () => {
 });
 
 describe("readInpaintMask", () => {
-  const pngOf = (width: number, height: number) => PNG.sync.write(new PNG({ width, height }));
+  /** A PNG of that size, all transparent but for one pixel of white unless `blank`. */
+  const pngOf = (width: number, height: number, blank = false) => {
+    const png = new PNG({ width, height });
+    if (!blank) png.data.set([255, 255, 255, 255], ((height - 1) * width + (width - 1)) * 4);
+    return PNG.sync.write(png);
+  };
 
   /** Uploads bytes as `userId` through a signed address; gives the hosted address. */
   async function upload(userId: string, fileName: string, bytes: Buffer): Promise<string> {
@@ -103,9 +108,10 @@ describe("readInpaintMask", () => {
     ["an address on another host", async () => "https://elsewhere.example/files/uploads/0123456789abcdef01/mask.png"],
     ["an upload address that holds nothing", async () => `${service.current.url}/files/uploads/0123456789abcdef01/mask.png`],
     ["no address at all", async () => "mask.png"],
-  ])("refuses %s as a BAD_REQUEST", async (_case, address) => {
+    ["an upload that marks nothing (all transparent)", async () => upload("user-ada", "inpaint_mask_4.png", pngOf(362, 362, true)), EMPTY_MASK_REFUSAL],
+  ])("refuses %s as a BAD_REQUEST", async (_case, address, refusal = MASK_REFUSAL) => {
     const url = await address();
-    expect(() => readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada")).toThrow(MASK_REFUSAL);
+    expect(() => readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada")).toThrow(refusal);
     try {
       readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada");
     } catch (error) {

@@ -1,5 +1,6 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
+import { STYLE_NAME_MAX_LENGTH } from "../../src/api/journey-records";
 import type { ImageStyle } from "../../src/api/records";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState } from "../state";
@@ -42,7 +43,7 @@ const trainingRequestInput = z.strictObject({
   name: z
     .string()
     .min(1)
-    .max(100)
+    .max(STYLE_NAME_MAX_LENGTH)
     .refine(isNotBlank, "A style name that is not blank"),
   imageIds: z
     .array(z.string().min(1).max(200))

@@ -1,6 +1,6 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import type { ImagePolicyCheck, PromptSafetyCheck } from "../../src/api/journey-records";
+import { STYLE_NAME_MAX_LENGTH, type ImagePolicyCheck, type PromptSafetyCheck } from "../../src/api/journey-records";
 import { pictureAt } from "../image-files";
 import { labelPicture } from "../picture-labels";
 import { checkPicture } from "../picture-policy";
@@ -15,7 +15,7 @@ const labelImageInput = z.strictObject({
   /** The picture's own name on the device, as a hint. */
   fileName: z.string().min(1).max(255),
   /** The name of the style the picture is for. */
-  modelName: z.string().min(1).max(100),
+  modelName: z.string().min(1).max(STYLE_NAME_MAX_LENGTH),
   isOrvaneLabeling: z.literal(true),
 });
 

@@ -145,6 +145,19 @@ export interface StepMutationResult {
 
 // ---- style training ------------------------------------------------------
 
+/** The longest style name a training takes, in UTF-16 code units as sent. */
+export const STYLE_NAME_MAX_LENGTH = 100;
+
+/**
+ * Blanks and characters that draw nothing (soft hyphen, zero-width spaces
+ * and joiners, direction marks, word joiners, variation selectors, the
+ * byte-order mark, the Hangul and Braille fillers).
+ */
+const INVISIBLE = /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+
+/** Whether a text shows anything once blanks and invisible characters are left out. */
+export const hasVisibleText = (text: string): boolean => text.replace(INVISIBLE, "") !== "";
+
 /** Input of `imageTraining.enqueueLoraTrainingJob`. */
 export interface StyleTrainingRequest {
   name: string;

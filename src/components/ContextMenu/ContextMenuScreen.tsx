@@ -1,5 +1,5 @@
 import { CommonActions, useRoute } from "@react-navigation/native";
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { Pressable, View } from "react-native";
 import { AppBottomSheet } from "@/components/AppBottomSheet";
 import { AppText } from "@/components/AppText";
@@ -20,7 +20,7 @@ const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * The long-press menu: the entries of the last opening on a bottom sheet
  * over the current screen. An entry's action runs first, then the menu
- * closes; a failing action leaves it open.
+ * closes; a failing action leaves it open. Presses while an action runs do nothing.
  */
 export function ContextMenuScreen() {
   const { state, hideMenu } = useContextMenu();
@@ -42,14 +42,20 @@ export function ContextMenuScreen() {
     };
   }, [closerRef, mainNavigation, route.key]);
 
+  // While an entry's action runs, further presses on any entry are dropped.
+  const running = useRef(false);
   const runEntry = useCallback(
     async (entry: ContextMenuAction) => {
+      if (running.current) return;
+      running.current = true;
       try {
         const result = entry.action();
         if (isPromiseLike(result)) await result;
       } catch (error) {
         logger.error("Error running menu action", error);
         return;
+      } finally {
+        running.current = false;
       }
       hideMenu();
     },

@@ -62,8 +62,8 @@ export const PUBLIC_IMAGE_FEED: BlockedListsRefresh = (utils) => [utils.visualCr
  * the own record is fetched again, the whole cache is cleared, the lists a
  * block changes are marked stale (profiles, the blocked ids and the
  * profile's further lists: by default conversations and the home feeds) and
- * the own record is fetched once more. A press while the block request
- * runs, or without a user id, does nothing; a refused request ends the flow
+ * the own record is fetched once more. A press while a toggle runs (its
+ * call or what follows it), or without a user id, does nothing; a refused request ends the flow
  * there (logged by the query cache's default). The result says which of
  * these happened.
  */
@@ -75,18 +75,21 @@ export function useBlockToggle(userId: string, refreshLists: BlockedListsRefresh
 
   return useCallback(async (): Promise<BlockOutcome> => {
     if (!userId || requesting.current) return "ignored";
+    // The guard spans the refetches too: a press while they run would flip the block back.
     requesting.current = true;
     try {
-      await blockUser({ userId });
-    } catch {
-      return "refused";
+      try {
+        await blockUser({ userId });
+      } catch {
+        return "refused";
+      }
+      await refetchOwnUser();
+      clearQueryCache();
+      await Promise.all([utils.users.getUserById.invalidate(), utils.users.getBlockedUsers.invalidate(), ...refreshLists(utils)]);
+      await utils.users.getOwnUser.refetch();
+      return "done";
     } finally {
       requesting.current = false;
     }
-    await refetchOwnUser();
-    clearQueryCache();
-    await Promise.all([utils.users.getUserById.invalidate(), utils.users.getBlockedUsers.invalidate(), ...refreshLists(utils)]);
-    await utils.users.getOwnUser.refetch();
-    return "done";
   }, [blockUser, refetchOwnUser, refreshLists, userId, utils]);
 }

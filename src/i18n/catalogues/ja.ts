@@ -105,7 +105,7 @@ export const jaFirst: CatalogueTable = {
   "5d05840bee841": "ジョブの完了", // "Job Completion"
   "5d966e0e3b2b6": "新しいフォロワー", // "New Followers"
   "60d4e2d95f6fe": "いいね", // "likes"
-  "65e45f883022c": "スタイルを見る", // "Browse Styles"
+  "65e45f883022c": "スタイル", // "Browse Styles"
   "6b6be646dc1ac": "コレクションを作成", // "Create Collection"
   "7cd65ef8bddd7": "メールで続行", // "Continue with Email"
   "7f40d5872ff46": "基本", // "Basic"

@@ -22,8 +22,9 @@ const PAGE_END_THRESHOLD = 0.5;
 
 /**
  * The page of one image collection: its header over a masonry list of its
- * creations. The owner sees them as their own (gallery, publish, delete)
- * with "Remove from collection"; a visitor as on a public feed.
+ * creations. The owner sees "Remove from collection" on every card, and
+ * their own creations as their own (gallery, publish, delete); other users'
+ * creations, and every card a visitor sees, are drawn as on a public feed.
  */
 export function VisualCollectionPage({ route }: NativeStackScreenProps<MainStackParamList, "VisualCollection">) {
   const { collectionId } = route.params;
@@ -67,7 +68,12 @@ export function VisualCollectionPage({ route }: NativeStackScreenProps<MainStack
         ListEmptyComponent={empty}
         ListFooterComponent={<View style={{ height: bottom }} />}
         renderItem={({ item }) => (
-          <VisualCreationCard image={item} relatedImages={all} onPublicFeed={!isOwner} customActions={isOwner ? ownerActions(item) : undefined} />
+          <VisualCreationCard
+            image={item}
+            relatedImages={all}
+            onPublicFeed={!(isOwner && item.userId === user?.id)}
+            customActions={isOwner ? ownerActions(item) : undefined}
+          />
         )}
       />
       <View className="absolute left-6" style={{ top }}>

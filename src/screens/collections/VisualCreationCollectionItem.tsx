@@ -11,6 +11,12 @@ import { useAppTheme } from "@/theme";
 const PREVIEW_STEP = 10;
 
 /**
+ * The most previews a row fans out: the newest ones. More would squeeze the
+ * title and the count on a phone (six take 238 of a row's 326 points).
+ */
+export const ROW_PREVIEW_LIMIT = 3;
+
+/**
  * The tilt of preview `index` of `count`, in degrees: one picture upright;
  * two at -10 and +10; three or more at -10, 0, then +10 for every later one.
  */
@@ -27,13 +33,13 @@ export interface VisualCreationCollectionItemProps {
 }
 
 /**
- * One of the user's image collections in the save sheet: its previews fanned
- * at the left, title and count, and a check when the creation is already in
+ * One of the user's image collections in the save sheet: its newest previews
+ * (up to three) fanned at the left, title and count, and a check when the creation is already in
  * it (a plus otherwise).
  */
 export function VisualCreationCollectionItem({ collection, onPress }: VisualCreationCollectionItemProps) {
   const { colors } = useAppTheme();
-  const previews = collection.previewImages;
+  const previews = collection.previewImages.slice(0, ROW_PREVIEW_LIMIT);
   return (
     <FadeSlide offset={FADE_OFFSET.below}>
       <CustomPressable
@@ -58,10 +64,10 @@ export function VisualCreationCollectionItem({ collection, onPress }: VisualCrea
           </View>
         ) : null}
         <View className="flex-1">
-          <AppText isBold numberOfLines={1}>
+          <AppText isBold numberOfLines={1} testID={`save-row-title-${collection.id}`}>
             {collection.title}
           </AppText>
-          <AppText variant="bodySmall" isSecondary numberOfLines={1}>{`${collection._count.items} items`}</AppText>
+          <AppText variant="bodySmall" isSecondary numberOfLines={1} testID={`save-row-count-${collection.id}`}>{`${collection._count.items} items`}</AppText>
         </View>
         {collection.isSavedToCollection ? (
           <View testID={`save-row-saved-${collection.id}`}>

@@ -27,6 +27,8 @@ import { useAppDataUpload } from "@/utils/upload";
 export const INPAINT_CANVAS_MARGIN = 28;
 /** Width of the brush, in points. */
 export const INPAINT_BRUSH_WIDTH = 50;
+/** How far the prompt field reaches up under the picture. */
+const PROMPT_TUCK = 32;
 /** How long after the square is sized the canvas is prepared. */
 export const CANVAS_PREPARE_DELAY_MS = 300;
 
@@ -37,6 +39,9 @@ export const MASK_STROKE: StrokeStyle = { color: "#FFFFFF", width: INPAINT_BRUSH
 
 /** A finished stroke: its points in order, x0, y0, x1, y1, ... */
 export type Stroke = number[];
+
+/** Whether a stroke went anywhere: a touch that never left its first point paints nothing. */
+export const strokeMoves = (stroke: Stroke): boolean => stroke.some((value, index) => value !== stroke[index % 2]);
 
 /** The Base64 part of a data URL: everything after its first comma. */
 export const dataUrlBase64 = (dataUrl: string): string => dataUrl.slice(dataUrl.indexOf(",") + 1);
@@ -66,6 +71,7 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
   const [strokes, setStrokes] = useState<Stroke[]>([]);
   const [prompt, setPrompt] = useState("");
   const [isSubmitting, setSubmitting] = useState(false);
+  const [isPromptFocused, setPromptFocused] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
   const currentStroke = useRef<Stroke>([]);
   const isDrawing = useRef(false);
@@ -120,8 +126,13 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
     isDrawing.current = false;
     const finished = currentStroke.current;
     currentStroke.current = [];
-    if (finished.length > 0) setStrokes((known) => [...known, finished]);
-  }, []);
+    if (strokeMoves(finished)) {
+      setStrokes((known) => [...known, finished]);
+      return;
+    }
+    // A tap is no stroke; whatever the canvas drew for it goes.
+    if (isReady && canvas) drawStrokes(canvas, strokes, PAINT_STROKE);
+  }, [canvas, isReady, strokes]);
 
   const clear = useCallback(() => {
     if (!isReady || !canvas) return;
@@ -181,23 +192,38 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
               onResponderTerminate={onTouchEnd}
             />
           </View>
-          <AppTextInput
-            testID="inpaint-prompt"
-            isMultiline
-            numberOfLines={3}
-            maxHeight={160}
-            value={prompt}
-            onChangeText={setPrompt}
-            placeholder="Describe what you want to change in the selected area..."
-            returnKeyType="send"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => {
-              if (canSubmit && !isSubmitting) void submit();
-            }}
-            onFocus={() => scroll.current?.scrollToEnd({ animated: true })}
-            className="rounded-b-2xl rounded-t-none bg-app-surface"
-            style={{ minHeight: 96, marginTop: -32, paddingTop: 48 }}
-          />
+          <View style={{ marginTop: -PROMPT_TUCK }}>
+            <AppTextInput
+              testID="inpaint-prompt"
+              isMultiline
+              numberOfLines={3}
+              maxHeight={160}
+              value={prompt}
+              onChangeText={setPrompt}
+              placeholder="Describe what you want to change in the selected area..."
+              returnKeyType="send"
+              submitBehavior="blurAndSubmit"
+              onSubmitEditing={() => {
+                if (canSubmit && !isSubmitting) void submit();
+              }}
+              onFocus={() => {
+                setPromptFocused(true);
+                scroll.current?.scrollToEnd({ animated: true });
+              }}
+              onBlur={() => setPromptFocused(false)}
+              // The field's own focus ring would run under the picture: the frame below stands for it.
+              className="rounded-b-2xl rounded-t-none bg-app-surface outline-none"
+              style={{ minHeight: 96, paddingTop: 48 }}
+            />
+            {isPromptFocused ? (
+              <View
+                testID="inpaint-prompt-focus"
+                pointerEvents="none"
+                className="absolute bottom-0 left-0 right-0 rounded-b-2xl border-2 border-app-primary"
+                style={{ top: PROMPT_TUCK }}
+              />
+            ) : null}
+          </View>
           <View className="min-h-5 flex-1" />
           <View className="gap-4">
             <AppButton

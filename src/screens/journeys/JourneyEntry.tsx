@@ -28,6 +28,12 @@ export const JOURNEY_PREVIEW_FAN = {
   turns: ["-3deg", "1deg", "-3deg"],
 } as const;
 
+/** How far the fan reaches into its row from the row's right edge. */
+const FAN_REACH = JOURNEY_PREVIEW_FAN.rightOf(JOURNEY_PREVIEW_LIMIT - 1) + JOURNEY_PREVIEW_FAN.picture.width - JOURNEY_PREVIEW_FAN.area.overhang;
+/** The row's padding at the sides, and the least room between its texts and the fan. */
+const ROW_PADDING = 20;
+const TEXT_GAP = 8;
+
 /** A journey's title as shown: the one the service proposed, else the first prompt, else "Untitled Journey". */
 export function shownJourneyTitle(journey: Pick<Journey, "title" | "generatedTitle">): string {
   return journey.generatedTitle || journey.title || UNTITLED_JOURNEY;
@@ -107,19 +113,23 @@ export const JourneyEntry = memo(function JourneyEntry({ journey }: { journey: J
             style={[StyleSheet.absoluteFill, { borderRadius: 16 }]}
           />
           <PreviewFan pictures={journey.previewImages} />
-          <View className="justify-center py-3" style={{ maxWidth: "50%", minHeight: 128 }}>
-            <AppText testID="journey-entry-title" serif weight={300} numberOfLines={2} className="text-2xl">
-              {title}
-            </AppText>
-            <View className="flex-row items-center gap-1">
-              <AppText variant="bodySmall" isSecondary testID="journey-entry-steps">
-                {`${stepCount} ${stepCount === 1 ? t("step") : t("steps")}`}
+          <View className="flex-row">
+            <View className="shrink justify-center py-3" style={{ maxWidth: "50%", minHeight: 128 }}>
+              <AppText testID="journey-entry-title" serif weight={300} numberOfLines={2} className="text-2xl">
+                {title}
               </AppText>
-              <AppText variant="bodySmall" isSecondary>
-                •
-              </AppText>
-              <OffsetTimeViewApp date={journey.updatedAt} className="text-sm text-app-secondary" />
+              <View className="flex-row flex-wrap items-center gap-x-1">
+                <AppText variant="bodySmall" isSecondary testID="journey-entry-steps">
+                  {`${stepCount} ${stepCount === 1 ? t("step") : t("steps")}`}
+                </AppText>
+                <AppText variant="bodySmall" isSecondary>
+                  •
+                </AppText>
+                <OffsetTimeViewApp date={journey.updatedAt} className="text-sm text-app-secondary" />
+              </View>
             </View>
+            {/* On a narrow row the texts stop short of the fan. */}
+            <View style={{ width: FAN_REACH - ROW_PADDING + TEXT_GAP, flexShrink: 0 }} />
           </View>
         </View>
       </GenericAppContextMenu>

@@ -11,7 +11,7 @@ import { useJourneysQuery, useRefetchJourneys } from "@/data/queries/journey";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { plainColors, useAppTheme, withOpacity } from "@/theme";
 import { EmptyJourneyCard } from "./EmptyJourneyCard";
-import { JourneyEntry } from "./JourneyEntry";
+import { JOURNEY_PREVIEW_FAN, JourneyEntry } from "./JourneyEntry";
 
 /** Rows drawn while the first page loads. */
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -59,7 +59,8 @@ export function JourneysScreen() {
     <VirtualizedFeedList<Journey>
       {...pagedQueryProps(journeys)}
       renderItem={renderJourney}
-      contentContainerStyle={{ paddingLeft: 16, paddingTop: 8 }}
+      // The rows' preview fans reach past their right edge; this much room on the right keeps them on screen.
+      contentContainerStyle={{ paddingLeft: 16, paddingRight: JOURNEY_PREVIEW_FAN.area.overhang, paddingTop: 8 }}
     />
   ) : journeys.isFetching ? (
     <SkeletonRows />

@@ -35,7 +35,8 @@ function PulsingDot() {
 
 /**
  * One of the own styles still in training: a fan of three of its training
- * pictures, its name and age, and its status ("Processing" with a pulsing dot).
+ * pictures, its name over its age, and at the right of the age its status
+ * ("Processing" with a pulsing dot), so a long name has the row's width.
  */
 export function PendingStyleCard({ style }: { style: PendingStyle }) {
   const thumbnails = padPreviewSlots(
@@ -63,19 +64,24 @@ export function PendingStyleCard({ style }: { style: PendingStyle }) {
           </View>
         ))}
       </View>
+      {/* The name has the whole width beside the fan; the status pill keeps to the right of the age below it. */}
       <View className="flex-1" style={{ marginLeft: 16 }}>
-        <AppText serif numberOfLines={1} className="text-2xl font-light">
+        <AppText serif numberOfLines={1} className="text-2xl font-light" testID={`pending-style-name-${style.id}`}>
           {style.name}
         </AppText>
-        <OffsetTimeViewApp date={style.createdAt} className="text-xs font-semibold text-app-secondary" />
-      </View>
-      {style.status ? (
-        <View testID={`pending-style-status-${style.id}`} className="flex-row items-center rounded-full bg-app-surface-variant"
-          style={{ gap: 4, paddingHorizontal: 8, paddingVertical: 4 }}>
-          {style.status === "PROCESSING" ? <PulsingDot /> : null}
-          <AppText variant="bodySmall">{titleCase(style.status)}</AppText>
+        <View className="flex-row items-center" style={{ gap: 8 }}>
+          <View className="flex-1">
+            <OffsetTimeViewApp date={style.createdAt} className="text-xs font-semibold text-app-secondary" />
+          </View>
+          {style.status ? (
+            <View testID={`pending-style-status-${style.id}`} className="flex-row items-center rounded-full bg-app-surface-variant"
+              style={{ gap: 4, paddingHorizontal: 8, paddingVertical: 4 }}>
+              {style.status === "PROCESSING" ? <PulsingDot /> : null}
+              <AppText variant="bodySmall">{titleCase(style.status)}</AppText>
+            </View>
+          ) : null}
         </View>
-      ) : null}
+      </View>
     </View>
   );
 }

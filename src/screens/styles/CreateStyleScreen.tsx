@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { KeyboardAvoidingView, ScrollView, Switch, useWindowDimensions, View } from "react-native";
 import Animated, { Easing, LinearTransition } from "react-native-reanimated";
+import { hasVisibleText, STYLE_NAME_MAX_LENGTH } from "@/api/journey-records";
 import { AppButton } from "@/components/AppButton";
 import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
@@ -11,9 +12,9 @@ import { useSafePadding } from "@/components/useSafePadding";
 import { useUserUsageOfType } from "@/data/hooks/useUserUsage";
 import { useAppTranslation } from "@/i18n";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
-import { useAppTheme, type AppTheme } from "@/theme";
+import { useAppTheme, withOpacity, type AppTheme } from "@/theme";
 import { cn } from "@/utils/cn";
-import { IS_IOS } from "@/utils/platform-flags";
+import { IS_IOS, IS_WEB } from "@/utils/platform-flags";
 
 /** The name the field starts with; a style is never made under it. */
 export const DEFAULT_STYLE_NAME = "My Style";
@@ -21,13 +22,35 @@ export const DEFAULT_STYLE_NAME = "My Style";
 /** From this window width the form is a narrower column with larger type. */
 const WIDE_WINDOW = 768;
 
-/** Whether `name` may be taken on to the next step. */
-export const isUsableStyleName = (name: string): boolean => name !== "" && name !== DEFAULT_STYLE_NAME;
+/** Why a name cannot be taken on: still the starting name, nothing visible in it, or longer than a training takes. */
+export type StyleNameProblem = "default" | "blank" | "tooLong";
 
-/** The privacy switch: track primary when off and secondary when on, the thumb the other way round. */
+export function styleNameProblem(name: string): StyleNameProblem | undefined {
+  if (name === DEFAULT_STYLE_NAME) return "default";
+  if (!hasVisibleText(name)) return "blank";
+  if (name.length > STYLE_NAME_MAX_LENGTH) return "tooLong";
+  return undefined;
+}
+
+/** Whether `name` may be taken on to the next step. */
+export const isUsableStyleName = (name: string): boolean => styleNameProblem(name) === undefined;
+
+/**
+ * How strongly a phone's switch shows its track colour: Android draws the
+ * track as a tint at this opacity, the browser's switch at full strength.
+ */
+export const SWITCH_TRACK_OPACITY = 0.3;
+
+const trackTint = (color: string) => (IS_WEB ? withOpacity(color, SWITCH_TRACK_OPACITY) : color);
+
+/**
+ * The privacy switch: track primary when off and secondary when on, the thumb
+ * the other way round. In the browser the track is drawn as the phone draws
+ * it, a light tint of its colour, so an off switch does not read as on.
+ */
 export function privacySwitchColors(colors: AppTheme["colors"], isOn: boolean) {
   return {
-    trackColor: { false: colors["app-primary"], true: colors["app-secondary"] },
+    trackColor: { false: trackTint(colors["app-primary"]), true: trackTint(colors["app-secondary"]) },
     thumbColor: isOn ? colors["app-primary"] : colors["app-secondary"],
     // The browser's switch takes the thumb colour of the "on" state separately.
     activeThumbColor: colors["app-primary"],
@@ -56,6 +79,14 @@ export function CreateStyleScreen() {
   };
   const isNextDisabled = !isUsableStyleName(name) || usage.isLoading || usage.remaining === 0;
   const limitLine = t("You can create up to {{count}} styles every 7 days.").replace("{{count}}", String(usage.limit ?? 0));
+  // The starting name only disables Next; a name the training would refuse also says why.
+  const nameProblem = styleNameProblem(name);
+  const nameMessage =
+    nameProblem === "blank"
+      ? t("Enter a name for your style.")
+      : nameProblem === "tooLong"
+        ? t("Use at most {{count}} characters.").replace("{{count}}", String(STYLE_NAME_MAX_LENGTH))
+        : undefined;
 
   return (
     <ScreenContent testID="screen-CreateStyle" noSafeArea>
@@ -79,10 +110,16 @@ export function CreateStyleScreen() {
               submitBehavior="blurAndSubmit"
               onSubmitEditing={goNext}
               className={cn(
-                "rounded-none border-b-2 border-app-surface bg-transparent text-center font-serif text-app-primary",
+                "rounded-none border-b-2 bg-transparent text-center font-serif text-app-primary",
+                nameMessage ? "border-app-error" : "border-app-surface",
                 isWide ? "text-5xl" : "text-4xl",
               )}
             />
+            {nameMessage ? (
+              <AppText testID="create-style-name-message" variant="bodySmall" isCenter hasTextColor className="-mt-4 text-app-error" accessibilityLiveRegion="polite">
+                {nameMessage}
+              </AppText>
+            ) : null}
             <View testID="create-style-privacy" className="flex-row items-center gap-3 rounded-2xl bg-app-surface p-4">
               <CustomIcon.Lock width={iconSize} height={iconSize} color={colors["app-primary"]} />
               <View className="flex-1">

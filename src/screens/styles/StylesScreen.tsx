@@ -89,7 +89,7 @@ export function StylesScreen() {
           </>
         ) : (
           <>
-            <AppText serif numberOfLines={1} className="flex-1 text-5xl font-light">
+            <AppText testID="styles-title" serif numberOfLines={1} className="flex-1 text-5xl font-light">
               {t("Browse Styles")}
             </AppText>
             <HeaderIcon iconName="PlusCircle" className="mr-1.5" onPress={() => mainNavigation.push("CreateStyle")} />

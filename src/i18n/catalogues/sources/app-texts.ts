@@ -97,6 +97,8 @@ export const APP_TEXTS: readonly string[] = [
   // Style creation and training
   "Give your style a name", "Private Style", "Only you can view & use this style.", "Style Trainings Available",
   "You can create up to {{count}} styles every 7 days.", // {{count}} is put in after the lookup
+  "Enter a name for your style.", // under the style's name field, when it shows nothing
+  "Use at most {{count}} characters.", // under the style's name field; {{count}} is put in after the lookup
   "Add Reference Images", "Upload 10+ images to create your style", "Add Your Images", "Add Images",
   "max", // follows a number inside parentheses: "(30 max)"
   "Training on minors is never allowed.", "An image was removed because it didn't pass safety checks.",

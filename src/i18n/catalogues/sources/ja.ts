@@ -148,7 +148,7 @@ export const ja: CatalogueSource = {
     "Didn't receive the code? Check your spam folder or": "コードが届きませんか？迷惑メールフォルダを確認するか",
     "try again": "もう一度お試しください",
     "You'll see less like this": "このような表示は少なくなります",
-    "Browse Styles": "スタイルを見る",
+    "Browse Styles": "スタイル",
     "Create Style": "スタイルを作成",
     "Curated by Tavrin": "Tavrin厳選",
     "by": "作成者",

@@ -88,11 +88,23 @@ async function menuOf(id: string): Promise<string[]> {
 }
 
 describe("VisualCollectionPage", () => {
-  it("gives the owner \"Remove from collection\" on every card, among the own entries", async () => {
-    await renderRoute("VisualCollection", { collectionId: "visual-collection-ada-skies" });
+  it.each([
+    ["her own creation", "vc-23", ["Save", "Download", "Remove from Public Feed", "Remove from collection", "Share", "Report", "Delete"], "Gallery"],
+    ["another user's creation", "vc-20", ["Save", "Download", "Remove from collection", "Share", "Show less like this", "Report"], "VisualCreationPage"],
+  ])("gives the owner \"Remove from collection\" on %s, with the entries and the press of a creation of its maker", async (_case, id, entries, opens) => {
+    const { ref } = await renderRoute("VisualCollection", { collectionId: "visual-collection-ada-favourites" });
     await settleUntil(() => screen.getByTestId("collection-header-title"));
-    await settleUntil(() => screen.getByTestId("creation-tile-vc-14"));
-    expect(await menuOf("vc-14")).toEqual(["Save", "Download", "Remove from Public Feed", "Remove from collection", "Share", "Report", "Delete"]);
+    // The own record decides which cards are hers: the menu is built when it opens.
+    await settleUntil(async () => expect(await requestsOf("users.getOwnUser")).toHaveLength(1));
+    await settleUntil(() => screen.getByTestId(`creation-tile-${id}`));
+    await settle(10);
+    expect(await menuOf(id)).toEqual(entries);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId("context-menu-close"));
+    });
+    await settleUntil(() => expect(routeNames(ref)).toEqual(["Opener", "VisualCollection"]));
+    fireEvent.press(screen.getByTestId(`creation-tile-${id}`));
+    await settleUntil(() => expect(routeNames(ref)).toEqual(["Opener", "VisualCollection", opens]));
   });
 
   it("gives a visitor the public feed's entries and no removal", async () => {

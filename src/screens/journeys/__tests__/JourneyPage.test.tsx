@@ -74,7 +74,10 @@ async function uploadMask(token: string): Promise<string> {
     body: JSON.stringify({ json: "inpaint_mask_1.png" }),
   });
   const { signedUrl, hostedUrl } = ((await res.json()) as { result: { data: { json: { signedUrl: string; hostedUrl: string } } } }).result.data.json;
-  const png = PNG.sync.write(new PNG({ width: 4, height: 4 }));
+  // One white pixel: a mask that marks nothing is refused.
+  const mask = new PNG({ width: 4, height: 4 });
+  mask.data.set([255, 255, 255, 255], 0);
+  const png = PNG.sync.write(mask);
   expect((await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(png) })).status).toBe(200);
   return hostedUrl;
 }

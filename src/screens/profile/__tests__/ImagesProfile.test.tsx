@@ -7,6 +7,7 @@ import { useSharedValue } from "react-native-reanimated";
 import { clearQueryCache } from "@/api/client";
 import { ContextMenuProvider, ContextMenuScreen } from "@/components/ContextMenu";
 import { OverlayToast } from "@/components/Toast";
+import { PUBLIC_IMAGE_FEED, useBlockToggle, type BlockOutcome } from "@/data/queries/users";
 import { useUserStore } from "@/data/store/useUserStore";
 import { showAlert, type AlertButton } from "@/platform/alert";
 import { logger } from "@/utils/logger";
@@ -39,7 +40,7 @@ jest.mock("@/components/useSafePadding", () => ({ useSafePadding: () => ({ top: 
 const harness = setUpApiHarness();
 const Stack = createNativeStackNavigator();
 
-type Requests = { requests: { procedure: string | null; input?: unknown }[] };
+type Requests = { requests: { procedure: string | null; input?: unknown; status?: number }[] };
 const requestsOf = async (procedure: string) =>
   (await harness.service.control<Requests>("requests")).requests.filter((request) => request.procedure === procedure);
 const allRequests = async () => (await harness.service.control<Requests>("requests")).requests.map((request) => request.procedure);
@@ -196,6 +197,58 @@ describe("another user's profile heading", () => {
     await settleUntil(() => expect(OverlayToast.show).toHaveBeenLastCalledWith("User unblocked", "Shield"));
     await settleUntil(() => expect(routeNames(ref)).toEqual(["Opener"]));
     expect(await requestsOf("users.blockUser")).toHaveLength(2);
+  });
+
+  it("a second press while the block's refetches run is dropped: one call, the menu open until it ends, and the user stays blocked as the notice says", async () => {
+    const { ref } = await renderStack("user-ben");
+    await settleUntil(() => screen.getByTestId("profile-heading-menu"));
+    fireEvent.press(screen.getByTestId("profile-heading-menu"));
+    await settleUntil(() => screen.getByText("Block"));
+    // The call is answered; the own record fetched after it is held.
+    await harness.service.control("rules", { match: "users.getOwnUser", times: 1, hold: true });
+    await act(async () => {
+      fireEvent.press(screen.getByText("Block"));
+    });
+    await settleUntil(async () => expect(await requestsOf("users.getOwnUser")).toHaveLength(2));
+    await act(async () => {
+      fireEvent.press(screen.getByText("Block"));
+    });
+    await settle(10);
+    expect(routeNames(ref)).toEqual(["Opener", "Profile", "ContextMenuScreen"]);
+    await harness.service.control("release", { match: "users.getOwnUser" });
+    await settleUntil(() => expect(routeNames(ref)).toEqual(["Opener"]));
+    expect((await harness.service.requestsBeforeMark()).filter((request) => request.procedure === "users.blockUser")).toHaveLength(1);
+    expect(jest.mocked(OverlayToast.show).mock.calls).toEqual([["User blocked", "Shield"]]);
+
+    act(() => ref.navigate("Profile", { userId: "user-ben" }));
+    await settleUntil(() => screen.getByTestId("profile-heading-menu"));
+    await settle(10);
+    fireEvent.press(screen.getByTestId("profile-heading-menu"));
+    await settleUntil(() => screen.getByText("Unblock"));
+  });
+
+  it("the toggle itself runs once at a time: a call while the first one's refetches run is ignored", async () => {
+    function Toggle() {
+      const toggle = useBlockToggle("user-ben", PUBLIC_IMAGE_FEED);
+      const [outcomes, setOutcomes] = useState<BlockOutcome[]>([]);
+      const run = () => void toggle().then((outcome) => setOutcomes((done) => [...done, outcome]));
+      return (
+        <Text testID="toggle" onPress={run}>
+          {outcomes.join(",")}
+        </Text>
+      );
+    }
+    harness.render(<Toggle />);
+    // The own record's first answer is in; the one fetched after the call is held.
+    await settleUntil(async () => expect((await requestsOf("users.getOwnUser")).map((request) => request.status)).toEqual([200]));
+    await harness.service.control("rules", { match: "users.getOwnUser", times: 1, hold: true });
+    fireEvent.press(screen.getByTestId("toggle"));
+    await settleUntil(async () => expect(await requestsOf("users.getOwnUser")).toHaveLength(2));
+    fireEvent.press(screen.getByTestId("toggle"));
+    await settleUntil(() => expect(screen.getByTestId("toggle").props.children).toBe("ignored"));
+    await harness.service.control("release", { match: "users.getOwnUser" });
+    await settleUntil(() => expect(screen.getByTestId("toggle").props.children).toBe("ignored,done"));
+    expect((await harness.service.requestsBeforeMark()).filter((request) => request.procedure === "users.blockUser")).toHaveLength(1);
   });
 
   it("a refused block leaves the menu and the profile, with no notice and the cache kept", async () => {

@@ -46,18 +46,26 @@ describe("CreateStyleScreen", () => {
     expect(screen.getByTestId("create-style-name").props.selection).toBeUndefined();
   });
 
+  const BLANK = "Enter a name for your style.";
+  const TOO_LONG = "Use at most 100 characters.";
   it.each([
-    { name: "My Style", used: 0, disabled: true, submitGoesOn: false },
-    { name: "", used: 0, disabled: true, submitGoesOn: false },
-    { name: "my style", used: 0, disabled: false, submitGoesOn: true },
-    { name: "Sky", used: 0, disabled: false, submitGoesOn: true },
-    { name: "Sky", used: 5, disabled: true, submitGoesOn: true },
-  ])("“$name” with $used of 5 used: Next disabled $disabled, the field's submit goes on $submitGoesOn", async ({ name, used, disabled, submitGoesOn }) => {
+    { what: "the starting name", name: "My Style", used: 0, disabled: true, submitGoesOn: false, message: null },
+    { what: "an empty name", name: "", used: 0, disabled: true, submitGoesOn: false, message: BLANK },
+    { what: "blanks", name: "  \t ", used: 0, disabled: true, submitGoesOn: false, message: BLANK },
+    { what: "zero-width and other invisible characters", name: "\u200B\u200D \u2060\uFEFF\u3164", used: 0, disabled: true, submitGoesOn: false, message: BLANK },
+    { what: "101 characters", name: "S".repeat(101), used: 0, disabled: true, submitGoesOn: false, message: TOO_LONG },
+    { what: "100 characters", name: "S".repeat(100), used: 0, disabled: false, submitGoesOn: true, message: null },
+    { what: "a name among invisible characters", name: "\u200BSky ", used: 0, disabled: false, submitGoesOn: true, message: null },
+    { what: "another case of the starting name", name: "my style", used: 0, disabled: false, submitGoesOn: true, message: null },
+    { what: "a name", name: "Sky", used: 0, disabled: false, submitGoesOn: true, message: null },
+    { what: "a name with no trainings left", name: "Sky", used: 5, disabled: true, submitGoesOn: true, message: null },
+  ])("$what with $used of 5 used: Next disabled $disabled, the field's submit goes on $submitGoesOn, message $message", async ({ name, used, disabled, submitGoesOn, message }) => {
     await setLimits(used);
     await renderForm();
     await settleUntil(() => screen.getByTestId("create-style-usage"));
     fireEvent.changeText(screen.getByTestId("create-style-name"), name);
     expect(isNextDisabled()).toBe(disabled);
+    expect(screen.queryByTestId("create-style-name-message")?.props.children ?? null).toBe(message);
     fireEvent(screen.getByTestId("create-style-name"), "submitEditing");
     await settle(5);
     expect(opened() !== null).toBe(submitGoesOn);
