@@ -3,6 +3,7 @@ import { z } from "zod";
 import type { ImageStyle } from "../../src/api/records";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState } from "../state";
+import { isStyleVisibleTo, settleStyleTrainings, visibleStyle } from "../style-training-state";
 import { toImageStyle, type StoredStyle } from "../styles-state";
 
 import { hostedUploadAt } from "../image-files";
@@ -77,7 +78,7 @@ function recentStylesOf(state: ServiceState, userId: string): StoredStyle[] {
   for (const job of jobs) {
     if (job.loraId === null || seen.has(job.loraId)) continue;
     seen.add(job.loraId);
-    const style = state.styles.find((entry) => entry.id === job.loraId);
+    const style = visibleStyle(state, job.loraId, userId);
     if (style) styles.push(style);
   }
   return styles;
@@ -87,17 +88,21 @@ function recentStylesOf(state: ServiceState, userId: string): StoredStyle[] {
 export const imageTrainingRouter = router({
   /** Styles as the journey composer's picker offers them. */
   getModelSuggestions: authedProcedure.input(modelSuggestionsInput).query(({ ctx, input }): ImageStyle[] => {
+    settleStyleTrainings(ctx.state, ctx.clock.now());
     const listed = input.type === "recent" ? recentStylesOf(ctx.state, ctx.user.id) : ctx.state.styles;
     const search = input.search.toLocaleLowerCase();
-    const matches = (style: StoredStyle) => search === "" || style.name.toLocaleLowerCase().includes(search);
+    // Another user's private style is neither listed nor found by its name.
+    const matches = (style: StoredStyle) =>
+      isStyleVisibleTo(ctx.state, style, ctx.user.id) && (search === "" || style.name.toLocaleLowerCase().includes(search));
     return takePage(listed, input, matches, SUGGESTIONS_PAGE_SIZE).map((style) => toImageStyle(ctx.state, style));
   }),
 
-  /** One style by id; an unknown id is NOT_FOUND. */
+  /** One style by id; an unknown id, or another user's private style, is NOT_FOUND. */
   getImageLoraById: authedProcedure
     .input(styleIdInput)
     .query(({ ctx, input }): ImageStyle => {
-      const style = ctx.state.styles.find((entry) => entry.id === input);
+      settleStyleTrainings(ctx.state, ctx.clock.now());
+      const style = visibleStyle(ctx.state, input, ctx.user.id);
       if (!style)
         throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
       return toImageStyle(ctx.state, style);

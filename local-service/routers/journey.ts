@@ -29,6 +29,7 @@ import { checkPicture } from "../picture-policy";
 import { isPromptUnsafe, PROMPT_MAX_LENGTH, proposeTitle } from "../prompt-policy";
 import type { ServiceState, StoredUser } from "../state";
 import { authedProcedure, router, type Context } from "../trpc";
+import { settleStyleTrainings, visibleStyle } from "../style-training-state";
 import { isVisibleTo } from "../visual-creations-state";
 import { contentIdSchema } from "./content-schemas";
 
@@ -88,7 +89,9 @@ const WORK_OF: Record<StoredStep["type"], CountedWork> = { IMAGE: "imageBatch", 
  */
 function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number): StoredJob {
   const { state } = ctx;
-  if (job.loraId !== null && !state.styles.some((style) => style.id === job.loraId)) {
+  // Another user's private style is not found, before any usage is counted.
+  if (job.loraId !== null) settleStyleTrainings(state, now);
+  if (job.loraId !== null && !visibleStyle(state, job.loraId, ctx.user.id)) {
     throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
   }
   const picture = job.inputImageUrl === "" ? null : pictureAt(state, job.inputImageUrl, ctx.req);

@@ -78,7 +78,7 @@ export const visualCollectionsRouter = router({
     .input(z.strictObject({ ...pagingFields, collectionId: collectionIdSchema }))
     .query(({ ctx, input }): VisualCreation[] => {
       const collection = existingCollection(ctx.state, input.collectionId);
-      return takePage(creationsInCollection(ctx.state, collection.id, ctx.user.id), input).map((creation) => toVisualCreation(ctx.state, creation));
+      return takePage(creationsInCollection(ctx.state, collection.id, ctx.user.id), input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
     }),
 
   /**
