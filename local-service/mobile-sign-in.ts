@@ -1,7 +1,11 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { HttpRoute } from "./http-routes";
+import { readBody } from "./request-body";
 import type { ServiceState } from "./state";
+
+/** The most the account form sends: two short fields. */
+const FORM_BODY_LIMIT = 64 * 1024;
 
 /**
  * The hosted browser sign-in page: the person picks one of the seeded
@@ -44,14 +48,7 @@ function withParam(address: string, name: string, value: string): string {
 }
 
 async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 64 * 1024) throw new Error("Form too large");
-    chunks.push(chunk as Buffer);
-  }
-  return new URLSearchParams(Buffer.concat(chunks).toString("utf8"));
+  return new URLSearchParams((await readBody(req, FORM_BODY_LIMIT)).toString("utf8"));
 }
 
 function page(res: ServerResponse, status: number, html: string): void {

@@ -98,7 +98,7 @@ export const emailRouter = router({
       };
       ctx.state.loginCodes.set(request.id, request);
       setRequestCookie(ctx.res, request.id, LOGIN_CODE_LIFETIME_MS / 1000);
-      ctx.control.outbox.push({ to: email, subject: "Your sign-in code", code: request.code, at: new Date(now).toISOString() });
+      ctx.control.keepMail({ to: email, subject: "Your sign-in code", code: request.code, at: new Date(now).toISOString() });
       ctx.print(`[email] sign-in code for ${email}: ${request.code}`);
       return { success: true };
     }),
