@@ -15,24 +15,19 @@ import {
   type StoredTrainingImage,
 } from "../training-images-state";
 import { authedProcedure, router } from "../trpc";
+import { visibleText } from "./content-schemas";
 
 /** A style id as the app sends it: the bare text. */
 const styleIdInput = z
   .string()
-  .min(1, "A style id")
-  .max(200, "A style id of at most 200 characters");
+  .min(1, "Name a style.")
+  .max(200, "A style id can be at most 200 characters long.");
 
 /** The fewest and the most pictures one training takes. */
 export const TRAINING_IMAGES = { min: 10, max: 30 } as const;
 
-const isNotBlank = (text: string): boolean => text.trim() !== "";
-
 const addTrainingImageInput = z.strictObject({
-  name: z
-    .string()
-    .min(1)
-    .max(255)
-    .refine(isNotBlank, "A name that is not blank"),
+  name: visibleText(255, "Give the picture a name."),
   imageUrl: z.string().min(1).max(2048),
   isNSFW: z.boolean(),
   /** At most one label. */
@@ -40,18 +35,14 @@ const addTrainingImageInput = z.strictObject({
 });
 
 const trainingRequestInput = z.strictObject({
-  name: z
-    .string()
-    .min(1)
-    .max(100)
-    .refine(isNotBlank, "A style name that is not blank"),
+  name: visibleText(100, "Give the style a name."),
   imageIds: z
     .array(z.string().min(1).max(200))
-    .min(TRAINING_IMAGES.min, `At least ${TRAINING_IMAGES.min} pictures`)
-    .max(TRAINING_IMAGES.max, `At most ${TRAINING_IMAGES.max} pictures`)
+    .min(TRAINING_IMAGES.min, `A style takes at least ${TRAINING_IMAGES.min} pictures.`)
+    .max(TRAINING_IMAGES.max, `A style takes at most ${TRAINING_IMAGES.max} pictures.`)
     .refine(
       (ids) => new Set(ids).size === ids.length,
-      "Each picture only once",
+      "Each picture can be sent only once.",
     ),
   isPublic: z.boolean(),
   isFromOrvane: z.literal(true),

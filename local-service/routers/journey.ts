@@ -31,15 +31,12 @@ import type { ServiceState, StoredUser } from "../state";
 import { authedProcedure, router, type Context } from "../trpc";
 import { settleStyleTrainings, visibleStyle } from "../style-training-state";
 import { isVisibleTo } from "../visual-creations-state";
-import { contentIdSchema } from "./content-schemas";
+import { contentIdSchema, visibleText } from "./content-schemas";
 
 const idSchema = z.string().min(1).max(200);
 
 /** A prompt as a step takes it: not blank, at most the prompt limit. */
-const promptSchema = z
-  .string()
-  .max(PROMPT_MAX_LENGTH)
-  .refine((prompt) => prompt.trim() !== "", { message: "A prompt is needed" });
+const promptSchema = visibleText(PROMPT_MAX_LENGTH, "Write a prompt.");
 
 /** The address of a picture held by this service (an upload, a creation or a seed picture). */
 const pictureUrlSchema = z.string().min(1).max(2048);

@@ -44,7 +44,7 @@ const updateUserSettingsInput = z
     disabledEmailTypes: z.array(z.enum(EMAIL_NOTIFICATION_TYPES)).max(EMAIL_NOTIFICATION_TYPES.length * 4).optional(),
     globalOptOut: z.boolean().nullable().optional(),
   })
-  .refine((input) => Object.keys(input).length > 0, { message: "Send at least one setting" });
+  .refine((input) => Object.keys(input).length > 0, { message: "Send at least one setting." });
 
 function settingsOf(state: ServiceState, userId: string): UserSettings {
   let settings = state.userSettings.get(userId);
