@@ -1,7 +1,7 @@
-import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { HttpRoute } from "./http-routes";
 import { readBody } from "./request-body";
+import { createSession } from "./sessions";
 import type { ServiceState } from "./state";
 
 /** The most the account form sends: two short fields. */
@@ -87,7 +87,7 @@ ${accounts}
 </body></html>`;
 }
 
-export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state }) => {
+export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state, control }) => {
   const match = /^\/mobile-sign-in\/([^/]+)\/?$/.exec(url.pathname);
   if (!match) return false;
   const provider = match[1] as Provider;
@@ -104,8 +104,7 @@ export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state }) => 
       page(res, 400, "<!DOCTYPE html><html><body><h1>Unknown account</h1></body></html>");
       return true;
     }
-    const token = randomBytes(24).toString("base64url");
-    state.sessions.set(token, userId);
+    const token = createSession(state, userId, control.clock.now());
     res.statusCode = 302;
     res.setHeader("location", withParam(returnTo, "session", token));
     res.setHeader("cache-control", "no-store");

@@ -1,5 +1,4 @@
 import { createHTTPHandler } from "@trpc/server/adapters/standalone";
-import { randomBytes } from "node:crypto";
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -13,6 +12,7 @@ import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
 import { applyHeaders, replaceReply } from "./reply-rules";
 import { BodyTooLargeError, CALL_BODY_LIMIT, readBody } from "./request-body";
 import { appRouter, testServiceRouter } from "./router";
+import { createSession as createStoredSession, sessionUserId } from "./sessions";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
@@ -123,11 +123,9 @@ function bearerToken(req: IncomingMessage): string | null {
   return match ? match[1].trim() : null;
 }
 
-/** A new opaque session token for a user. */
-export function createSession(state: ServiceState, userId: string): string {
-  const token = randomBytes(24).toString("base64url");
-  state.sessions.set(token, userId);
-  return token;
+/** A new session token for a user, issued at `now` (the service's own calls pass its clock's time). */
+export function createSession(state: ServiceState, userId: string, now: number = Date.now()): string {
+  return createStoredSession(state, userId, now);
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
@@ -143,8 +141,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     allowBatching: false,
     createContext: ({ req, res }): Context => {
       const token = bearerToken(req);
-      const sessionUserId = token ? state.sessions.get(token) : undefined;
-      const sessionUser = sessionUserId ? (state.users.get(sessionUserId) ?? null) : null;
+      const sessionOwner = token ? sessionUserId(state, token, control.clock.now()) : undefined;
+      const sessionUser = sessionOwner ? (state.users.get(sessionOwner) ?? null) : null;
       let user = sessionUser;
       const impersonate = req.headers["x-impersonate-user-id"];
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
@@ -305,7 +303,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           sendJson(res, 404, { error: `No user ${userId}` });
           return;
         }
-        sendJson(res, 200, { token: createSession(state, userId) });
+        sendJson(res, 200, { token: createSession(state, userId, control.clock.now()) });
         return;
       }
       case "/__test/clock": {

@@ -10,6 +10,7 @@ import { KEPT_RECORDS } from "../control";
 import { openUploadSlot } from "../image-files";
 import { CALL_BODY_LIMIT, UPLOAD_BODY_LIMIT } from "../request-body";
 import { createSession, startService, type RunningService } from "../server";
+import { SIGN_IN_CODE_LIMIT } from "../sign-in-limits";
 
 interface Reply {
   status: number;
@@ -120,12 +121,14 @@ describe.each([
     const many = KEPT_RECORDS.requests + 500;
     for (let i = 0; i < many; i += 1) await send(agent, `${service.url}/api/health`);
     for (let i = 0; i < 30; i += 1) {
-      const address = `flood-${i}@example.com`;
-      await send(agent, `${service.url}/api/data/email.sendPasswordlessLogin`, {
+      // Past the sign-in codes' window every few requests, so each is sent.
+      if (i % SIGN_IN_CODE_LIMIT.requests === 0) service.control.clock.advance(SIGN_IN_CODE_LIMIT.windowMs);
+      const sent = await send(agent, `${service.url}/api/data/email.sendPasswordlessLogin`, {
         method: "POST",
-        headers: { "content-type": "application/json", "x-forwarded-for": `10.0.0.${i}` },
-        body: Buffer.from(JSON.stringify(serialize({ email: address }))),
+        headers: { "content-type": "application/json" },
+        body: Buffer.from(JSON.stringify(serialize({ email: `flood-${i}@example.com` }))),
       });
+      expect(sent.status).toBe(200);
     }
     const { requests, outbox } = service.control;
     if (testMode) {

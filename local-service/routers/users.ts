@@ -87,8 +87,8 @@ export function deleteAccount(state: ServiceState, userId: string): void {
   state.follows.delete(userId);
   for (const followed of state.follows.values()) followed.delete(userId);
   dropCollectionsOf(state, userId);
-  for (const [token, owner] of state.sessions) {
-    if (owner === userId) state.sessions.delete(token);
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) state.sessions.delete(token);
   }
 }
 
