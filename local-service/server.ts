@@ -19,6 +19,7 @@ import { usageSnapshot } from "./usage-state";
 
 export interface ServiceOptions {
   port?: number;
+  /** The address to listen on; loopback (127.0.0.1) unless given, so nothing off the machine reaches the service. */
   host?: string;
   /** Folder of the web build to serve on the same origin; absent serves no app. */
   webRoot?: string;

@@ -5,6 +5,8 @@
  * started for tests keeps nothing of the requests it answered.
  */
 import { Agent, request } from "node:http";
+import { connect } from "node:net";
+import { networkInterfaces } from "node:os";
 import { serialize } from "superjson";
 import { KEPT_RECORDS } from "../control";
 import { openUploadSlot } from "../image-files";
@@ -139,6 +141,45 @@ describe.each([
       expect(outbox.at(-1)?.to).toBe("flood-29@example.com");
     } else {
       expect([requests.length, outbox.length]).toEqual([0, 0]);
+    }
+  });
+});
+
+describe("where the service listens", () => {
+  /** Whether a connection to the address and port is taken. */
+  const connects = (host: string, port: number): Promise<boolean> =>
+    new Promise((resolve) => {
+      const socket = connect({ host, port });
+      socket.once("connect", () => {
+        socket.destroy();
+        resolve(true);
+      });
+      socket.once("error", () => resolve(false));
+    });
+  /** This machine's own addresses off the loopback. */
+  const outward = Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry !== undefined && !entry.internal && entry.family === "IPv4")
+    .map((entry) => entry!.address);
+
+  it("is loopback unless told otherwise: nothing off the machine reaches it", async () => {
+    const service = await startService({ print: () => {} });
+    try {
+      expect(service.url).toBe(`http://127.0.0.1:${service.port}`);
+      expect(await connects("127.0.0.1", service.port)).toBe(true);
+      for (const address of outward) expect([address, await connects(address, service.port)]).toEqual([address, false]);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it("is the address given when told", async () => {
+    const service = await startService({ host: "127.0.0.2", print: () => {} });
+    try {
+      expect(service.url).toBe(`http://127.0.0.2:${service.port}`);
+      expect(await connects("127.0.0.1", service.port)).toBe(false);
+    } finally {
+      await service.close();
     }
   });
 });
