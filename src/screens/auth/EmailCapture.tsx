@@ -156,7 +156,11 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
       setCountdown(RESEND_COOLDOWN_SECONDS);
     } catch (error) {
       logInteraction.action("ResendOtpError", { emailDomain, error: String(error) });
-      appToast.error(t("Failed to send verification code"));
+      appToast.error(
+        serviceErrorCode(error) === "TOO_MANY_REQUESTS"
+          ? t("Too many codes were asked for. Please wait a few minutes and try again.")
+          : t("Failed to send verification code"),
+      );
     }
   }, [canResend, email, emailDomain, sendCode, t]);
 

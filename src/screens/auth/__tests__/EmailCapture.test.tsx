@@ -233,6 +233,24 @@ describe("EmailCapture", () => {
     expect(screen.getByTestId("resend-link")).toHaveTextContent(/^try again$/);
   });
 
+  it("words the limit's refusal of a new code itself, and the link stays", async () => {
+    renderPanel();
+    await reachCodeStepOnFakeTimers("ben@example.com");
+    // The address has asked for every code the limit allows since.
+    for (let i = 1; i < SIGN_IN_CODE_LIMIT.requests; i += 1) {
+      const res = await fetch(`${service.url}/api/data/email.sendPasswordlessLogin`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ json: { email: "ben@example.com" } }),
+      });
+      expect(res.status).toBe(200);
+    }
+    await timePasses(15000);
+    fireEvent.press(screen.getByTestId("resend-link"));
+    await settleUntil(() => expect(appToast.error).toHaveBeenCalledWith("Too many codes were asked for. Please wait a few minutes and try again."));
+    expect(screen.getByTestId("resend-link")).toHaveTextContent(/^try again$/);
+  });
+
   it("goes back: from the code step to an empty e-mail step, from the e-mail step out of the panel", async () => {
     const { goBack } = renderPanel();
     await reachCodeStep("ben@example.com");
