@@ -5,8 +5,9 @@
  * with the machine's time, shifted by whatever the tests moved it by; a
  * reset puts it back on the machine's time.
  *
- * Login codes and upload addresses are not on it: they expire on real time,
- * so moving the clock never locks a test out.
+ * Sessions (30 days) and the limit on asking for sign-in codes are on it, so a
+ * test moves past them. Login codes and upload addresses are not: they
+ * expire on real time, so moving the clock never locks a test out.
  */
 export class ServiceClock {
   private offsetMs = 0;

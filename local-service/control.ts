@@ -46,13 +46,44 @@ export interface LoggedRequest {
 /** Targets of rules that are not procedures, so "*" leaves them alone. */
 const NOT_PROCEDURES = new Set(["health", "upload"]);
 
+/** A message the service "sent". */
+export interface SentMail {
+  to: string;
+  subject: string;
+  code?: string;
+  at: string;
+}
+
+/** How many requests and messages a service started for tests keeps, the oldest dropped first. */
+export const KEPT_RECORDS = { requests: 2000, outbox: 500 } as const;
+
+/** Adds an entry to a log kept to a bound: past it, the oldest go, a tenth of the bound at a time. */
+function keepBounded<T>(log: T[], entry: T, bound: number): void {
+  log.push(entry);
+  if (log.length > bound + Math.ceil(bound / 10)) log.splice(0, log.length - bound);
+}
+
 export class Control {
   rules: ReplyRule[] = [];
+  /** The requests received, oldest first; only a service started for tests keeps them. */
   requests: LoggedRequest[] = [];
-  /** E-mail messages the service "sent", newest last. */
-  outbox: { to: string; subject: string; code?: string; at: string }[] = [];
+  /** E-mail messages the service "sent", newest last; only a service started for tests keeps them. */
+  outbox: SentMail[] = [];
   /** The service's clock: tests move it here (in-process) or through `/__test/clock`. */
   readonly clock = new ServiceClock();
+
+  /** @param keepsRecords whether the request log and the outbox are kept (a service started for tests). */
+  constructor(readonly keepsRecords = true) {}
+
+  /** Logs a request, when records are kept. */
+  logRequest(entry: LoggedRequest): void {
+    if (this.keepsRecords) keepBounded(this.requests, entry, KEPT_RECORDS.requests);
+  }
+
+  /** Keeps a sent message in the outbox, when records are kept. */
+  keepMail(mail: SentMail): void {
+    if (this.keepsRecords) keepBounded(this.outbox, mail, KEPT_RECORDS.outbox);
+  }
 
   /** Replies held by a rule, each with what lets it go on. */
   private held: { match: string; go: () => void }[] = [];

@@ -10,6 +10,7 @@ import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
 import { unsafeSeedSize } from "./picture-policy";
 import { shapeReply } from "./reply-rules";
+import { readBody, UPLOAD_BODY_LIMIT } from "./request-body";
 
 /**
  * Pictures on the service: seed images made at first use, the image proxy
@@ -360,20 +361,6 @@ export const storedFilesRoute: HttpRoute = ({ req, res, url, state }) => {
   return picture ? sendPicture(res, picture, req.method === "HEAD") : notFound(res);
 };
 
-const UPLOAD_LIMIT = 25 * 1024 * 1024;
-
-async function readUpload(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > UPLOAD_LIMIT) throw new Error("Body too large");
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
-}
-
 const sameSecret = (given: string, expected: string): boolean => {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
@@ -414,7 +401,7 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, contr
   }
   let bytes: Buffer;
   try {
-    bytes = await readUpload(req);
+    bytes = await readBody(req, UPLOAD_BODY_LIMIT);
   } catch {
     res.statusCode = 413;
     res.end("The file is too large");

@@ -228,7 +228,7 @@ export function toStepJob(state: ServiceState, job: StoredJob, now: number): Ste
     prompt: job.prompt,
     inputImageUrl: job.inputImageUrl,
     createdAt: new Date(job.createdAt),
-    lora: toBasicLora(state, job.loraId),
+    lora: toBasicLora(state, job.loraId, job.userId),
     ...(blurDataUrls ? { blurDataUrls } : {}),
     shortStatusText: job.refusal,
   };
@@ -251,7 +251,7 @@ export function toJourneyStep(state: ServiceState, step: StoredStep, now: number
     type: step.type,
     createdAt: new Date(step.createdAt),
     jobs: jobs.map((job) => toStepJob(state, job, now)),
-    creations: stepCreations(state, jobs, now).map((creation) => toVisualCreation(state, creation)),
+    creations: stepCreations(state, jobs, now).map((creation) => toVisualCreation(state, creation, step.userId)),
   };
 }
 

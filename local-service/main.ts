@@ -2,11 +2,13 @@ import { startService } from "./server";
 
 /** Starts the stand-in service from the command line. */
 const port = Number(process.env.PORT ?? 8080);
+/** The address to listen on: loopback only unless `HOST` names another. */
+const host = process.env.HOST || undefined;
 const webRoot = process.env.WEB_ROOT || undefined;
 const testMode = process.env.LOCAL_SERVICE_TEST === "1";
 const keepIdleConnections = process.env.LOCAL_SERVICE_KEEP_IDLE_CONNECTIONS === "1";
 
-startService({ port, webRoot, testMode, keepIdleConnections })
+startService({ port, host, webRoot, testMode, keepIdleConnections })
   .then((service) => {
     console.log(`Local service listening on ${service.url}${webRoot ? ` (serving ${webRoot})` : ""}`);
     if (testMode) console.log("Test control surface is on");

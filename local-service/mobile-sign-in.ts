@@ -1,7 +1,11 @@
-import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { HttpRoute } from "./http-routes";
+import { readBody } from "./request-body";
+import { createSession } from "./sessions";
 import type { ServiceState } from "./state";
+
+/** The most the account form sends: two short fields. */
+const FORM_BODY_LIMIT = 64 * 1024;
 
 /**
  * The hosted browser sign-in page: the person picks one of the seeded
@@ -44,14 +48,7 @@ function withParam(address: string, name: string, value: string): string {
 }
 
 async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > 64 * 1024) throw new Error("Form too large");
-    chunks.push(chunk as Buffer);
-  }
-  return new URLSearchParams(Buffer.concat(chunks).toString("utf8"));
+  return new URLSearchParams((await readBody(req, FORM_BODY_LIMIT)).toString("utf8"));
 }
 
 function page(res: ServerResponse, status: number, html: string): void {
@@ -90,7 +87,7 @@ ${accounts}
 </body></html>`;
 }
 
-export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state }) => {
+export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state, control }) => {
   const match = /^\/mobile-sign-in\/([^/]+)\/?$/.exec(url.pathname);
   if (!match) return false;
   const provider = match[1] as Provider;
@@ -107,8 +104,7 @@ export const mobileSignInRoute: HttpRoute = async ({ req, res, url, state }) => 
       page(res, 400, "<!DOCTYPE html><html><body><h1>Unknown account</h1></body></html>");
       return true;
     }
-    const token = randomBytes(24).toString("base64url");
-    state.sessions.set(token, userId);
+    const token = createSession(state, userId, control.clock.now());
     res.statusCode = 302;
     res.setHeader("location", withParam(returnTo, "session", token));
     res.setHeader("cache-control", "no-store");

@@ -1,5 +1,4 @@
 import { createHTTPHandler } from "@trpc/server/adapters/standalone";
-import { randomBytes } from "node:crypto";
 import { existsSync, statSync } from "node:fs";
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -11,7 +10,9 @@ import { httpRoutes } from "./http-routes";
 import { settleJourneyJobs } from "./journey-state";
 import { applyLimitsCommand, limitsCommandSchema } from "./limits-state";
 import { applyHeaders, replaceReply } from "./reply-rules";
+import { BodyTooLargeError, CALL_BODY_LIMIT, readBody } from "./request-body";
 import { appRouter, testServiceRouter } from "./router";
+import { createSession as createStoredSession, sessionUserId } from "./sessions";
 import { createState, type ServiceState } from "./state";
 import type { Context } from "./trpc";
 import { usageSnapshot } from "./usage-state";
@@ -19,6 +20,7 @@ import { sendWebFile } from "./web-files";
 
 export interface ServiceOptions {
   port?: number;
+  /** The address to listen on; loopback (127.0.0.1) unless given, so nothing off the machine reaches the service. */
   host?: string;
   /** Folder of the web build to serve on the same origin; absent serves no app. */
   webRoot?: string;
@@ -43,18 +45,6 @@ export interface RunningService {
   close: () => Promise<void>;
 }
 
-/** Reads a request body up to a limit. */
-export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size > limit) throw new Error("Body too large");
-    chunks.push(buffer);
-  }
-  return Buffer.concat(chunks);
-}
 
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.statusCode = status;
@@ -79,16 +69,35 @@ function decodeInput(text: string | null): unknown {
 const isJsonBody = (req: IncomingMessage): boolean => (req.headers["content-type"] ?? "").toLowerCase().startsWith("application/json");
 
 /**
- * The decoded input of a procedure call, for the request log. A JSON body is
- * read here and handed on as `req.body`, which the RPC handler then reads in
- * place of the stream.
+ * Reads a procedure call's body within the calls' limit and hands it on as
+ * `req.body`, which the RPC handler then reads in place of the stream; its
+ * text, or null for a call without a body (a query).
  */
-async function readProcedureInput(req: IncomingMessage, url: URL): Promise<unknown> {
-  if (req.method === "GET") return decodeInput(url.searchParams.get("input"));
-  if (req.method !== "POST" || !isJsonBody(req)) return undefined;
-  const text = (await readBody(req)).toString("utf8");
+async function readCallBody(req: IncomingMessage): Promise<string | null> {
+  if (req.method !== "POST") return null;
+  const text = (await readBody(req, CALL_BODY_LIMIT)).toString("utf8");
   (req as IncomingMessage & { body?: string }).body = text;
-  return decodeInput(text);
+  return text;
+}
+
+/** Whether every percent-escape of a path decodes. */
+function isWellFormedPath(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The answer to a body past its route's limit, as the RPC client reads an error on a procedure's path. */
+function sendTooLarge(res: ServerResponse, procedure: string | null): void {
+  const message = "The request is too large";
+  if (procedure === null) {
+    sendJson(res, 413, { error: message });
+    return;
+  }
+  sendJson(res, 413, { error: { json: { message, code: -32013, data: { code: "PAYLOAD_TOO_LARGE", httpStatus: 413, path: procedure } } } });
 }
 
 function bearerToken(req: IncomingMessage): string | null {
@@ -98,17 +107,15 @@ function bearerToken(req: IncomingMessage): string | null {
   return match ? match[1].trim() : null;
 }
 
-/** A new opaque session token for a user. */
-export function createSession(state: ServiceState, userId: string): string {
-  const token = randomBytes(24).toString("base64url");
-  state.sessions.set(token, userId);
-  return token;
+/** A new session token for a user, issued at `now` (the service's own calls pass its clock's time). */
+export function createSession(state: ServiceState, userId: string, now: number = Date.now()): string {
+  return createStoredSession(state, userId, now);
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? "127.0.0.1";
   const print = options.print ?? ((line: string) => console.log(line));
-  const control = new Control();
+  const control = new Control(options.testMode === true);
   let state = createState();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
@@ -118,8 +125,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     allowBatching: false,
     createContext: ({ req, res }): Context => {
       const token = bearerToken(req);
-      const sessionUserId = token ? state.sessions.get(token) : undefined;
-      const sessionUser = sessionUserId ? (state.users.get(sessionUserId) ?? null) : null;
+      const sessionOwner = token ? sessionUserId(state, token, control.clock.now()) : undefined;
+      const sessionUser = sessionOwner ? (state.users.get(sessionOwner) ?? null) : null;
       let user = sessionUser;
       const impersonate = req.headers["x-impersonate-user-id"];
       if (sessionUser?.role === "ADMIN" && typeof impersonate === "string" && impersonate !== "") {
@@ -165,17 +172,31 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     const pathname = url.pathname;
     const procedure = pathname.startsWith("/api/data/") ? pathname.slice("/api/data/".length) : null;
     const isTestPath = pathname.startsWith("/__test/");
-    if (!isTestPath) {
-      const entry: LoggedRequest = {
+    // Only a service started for tests logs its requests (bounded); any other keeps nothing of them.
+    let entry: LoggedRequest | undefined;
+    if (!isTestPath && control.keepsRecords) {
+      entry = {
         at: new Date().toISOString(),
         method: req.method ?? "GET",
         path: pathname,
         procedure,
         headers: maskHeaders(req.rawHeaders),
       };
-      control.requests.push(entry);
-      res.on("finish", () => Object.assign(entry, { status: res.statusCode }));
-      if (procedure !== null && options.testMode) entry.input = await readProcedureInput(req, url);
+      control.logRequest(entry);
+      const logged = entry;
+      res.on("finish", () => Object.assign(logged, { status: res.statusCode }));
+    }
+
+    if (!isWellFormedPath(pathname)) {
+      res.statusCode = 400;
+      res.setHeader("content-type", "text/plain; charset=utf-8");
+      res.end("The address is not well-formed");
+      return;
+    }
+
+    if (procedure !== null) {
+      const body = await readCallBody(req);
+      if (entry) entry.input = decodeInput(req.method === "GET" ? url.searchParams.get("input") : isJsonBody(req) ? body : null);
     }
 
     if (isTestPath) {
@@ -224,7 +245,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   };
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
-    const body = req.method === "POST" ? await readBody(req) : Buffer.alloc(0);
+    const body = req.method === "POST" ? await readBody(req, CALL_BODY_LIMIT) : Buffer.alloc(0);
     let input: Record<string, unknown> = {};
     if (body.length > 0) {
       try {
@@ -263,7 +284,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
           sendJson(res, 404, { error: `No user ${userId}` });
           return;
         }
-        sendJson(res, 200, { token: createSession(state, userId) });
+        sendJson(res, 200, { token: createSession(state, userId, control.clock.now()) });
         return;
       }
       case "/__test/clock": {
@@ -301,6 +322,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   const server = createHttpServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError && !res.headersSent) {
+        const pathname = (req.url ?? "/").split("?")[0];
+        sendTooLarge(res, pathname.startsWith("/api/data/") ? pathname.slice("/api/data/".length) : null);
+        return;
+      }
       print(`[service] request failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { error: "Internal error" });
       else res.end();

@@ -16,6 +16,8 @@ import { createStyleTrainingTables, type StyleTrainingTables } from "./style-tra
 import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
 import { createTrainingImageTables, type TrainingImageTables } from "./training-images-state";
 import { seedUserSettings, seedUsers } from "./seed";
+import type { SessionTables } from "./sessions";
+import { createSignInLimitTables, type SignInLimitTables } from "./sign-in-limits";
 
 /** A user as the stand-in service keeps it. */
 export interface StoredUser {
@@ -56,10 +58,10 @@ export interface ServiceState
     JourneyTables,
     StyleTrainingTables,
     VisualCollectionItemTables,
-    TrainingImageTables {
+    TrainingImageTables,
+    SessionTables,
+    SignInLimitTables {
   users: Map<string, StoredUser>;
-  /** Opaque bearer token -> user id. */
-  sessions: Map<string, string>;
   /** Request id -> pending e-mail sign-in. */
   loginCodes: Map<string, LoginCodeRequest>;
   /** User id -> the preferences that user has set (fields never set are missing). */
@@ -84,6 +86,7 @@ export function createState(): ServiceState {
     ...createStyleTrainingTables(),
     ...createVisualCollectionItemTables(),
     ...createTrainingImageTables(),
+    ...createSignInLimitTables(),
     // The likes seeded for the collections' likes, over the usage tables' empty map.
     likes: seedLikes(),
     users,

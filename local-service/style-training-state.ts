@@ -180,3 +180,14 @@ export function isStyleListedForOthers(state: StyleTrainingTables, styleId: stri
   const training = state.styleTrainings.find((entry) => entry.styleId === styleId);
   return training ? training.isPublic : true;
 }
+
+/** Whether the user may find, open and use the style: a private one only its owner may. */
+export function isStyleVisibleTo(state: StyleTrainingTables, style: StoredStyle, userId: string): boolean {
+  return style.ownerId === userId || isStyleListedForOthers(state, style.id);
+}
+
+/** The style with this id when the user may see it; undefined otherwise, so another's private style is not found. */
+export function visibleStyle(state: StyleTables & StyleTrainingTables, styleId: string, userId: string): StoredStyle | undefined {
+  const style = state.styles.find((entry) => entry.id === styleId);
+  return style && isStyleVisibleTo(state, style, userId) ? style : undefined;
+}

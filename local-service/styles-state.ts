@@ -3,6 +3,7 @@ import type { ImageStyle } from "../src/api/records";
 import { toContentOwner } from "./community-state";
 import { seedImagePath } from "./image-files";
 import type { ServiceState } from "./state";
+import { visibleStyle, type StyleTrainingTables } from "./style-training-state";
 
 /** An image style as the service keeps it: its author by id, joined with the users table in replies. */
 export interface StoredStyle extends Omit<ImageStyle, "user" | "userId"> {
@@ -123,10 +124,13 @@ export function toImageStyle(state: ServiceState, style: StoredStyle): ImageStyl
   };
 }
 
-/** The short form of a style that creations carry; none for an id the service lacks. */
-export function toBasicLora(state: Pick<StyleTables, "styles">, styleId: string | null): BasicLora {
+/**
+ * The short form of a style that creations carry, as the viewer may see it:
+ * none for an id the service lacks or another user's private style.
+ */
+export function toBasicLora(state: StyleTables & StyleTrainingTables, styleId: string | null, viewerId: string): BasicLora {
   if (!styleId) return null;
-  const style = state.styles.find((entry) => entry.id === styleId);
+  const style = visibleStyle(state, styleId, viewerId);
   if (!style) return null;
   return { id: style.id, name: style.name, image: style.image, ...(style.triggers ? { triggers: [...style.triggers] } : {}) };
 }

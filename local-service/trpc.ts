@@ -5,6 +5,7 @@ import { ZodError } from "zod";
 import type { ServiceClock } from "./clock";
 import type { Control } from "./control";
 import type { ServiceState, StoredUser } from "./state";
+import { validationMessage } from "./validation-message";
 
 /** What every procedure sees of its request. */
 export interface Context {
@@ -32,6 +33,8 @@ const t = initTRPC.context<Context>().create({
     const cause = error.cause;
     return {
       ...shape,
+      // An input refusal is one readable sentence, never the list of problems as JSON.
+      ...(cause instanceof ZodError ? { message: validationMessage(cause.issues) } : {}),
       data: {
         ...shape.data,
         // Input errors carry the field problems so the caller can show them.

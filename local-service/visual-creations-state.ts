@@ -102,11 +102,11 @@ export function seedVisualCreations(): StoredVisualCreation[] {
   return creations;
 }
 
-/** A creation as replies carry it: maker and style joined from their tables. */
-export function toVisualCreation(state: ServiceState, stored: StoredVisualCreation): VisualCreation {
+/** A creation as replies carry it to the viewer: maker and style joined from their tables. */
+export function toVisualCreation(state: ServiceState, stored: StoredVisualCreation, viewerId: string): VisualCreation {
   const { loraId, createdAt: _createdAt, ...fields } = stored;
   const owner = toContentOwner(state.users.get(stored.userId)) ?? { id: stored.userId, name: null, username: null, image: null };
-  return { ...fields, lora: toBasicLora(state, loraId), user: owner };
+  return { ...fields, lora: toBasicLora(state, loraId, viewerId), user: owner };
 }
 
 /** Whether the user may see the creation: it is public or theirs. */

@@ -4,10 +4,12 @@ import { buildWeb, distDir, type Edition } from "./build-web";
 
 const edition: Edition = process.env.APP_EDITION === "images" ? "images" : "full";
 const port = Number(process.env.PORT ?? 8080);
+/** The address to listen on: loopback only unless `HOST` names another (see README, "Run it"). */
+const host = process.env.HOST || undefined;
 
 async function main(): Promise<void> {
   buildWeb(edition);
-  const service = await startService({ port, webRoot: distDir(edition), testMode: process.env.LOCAL_SERVICE_TEST === "1" });
+  const service = await startService({ port, host, webRoot: distDir(edition), testMode: process.env.LOCAL_SERVICE_TEST === "1" });
   console.log(`The ${edition} edition is served at ${service.url}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on("SIGINT", stop);

@@ -39,10 +39,10 @@ describe("the request log", () => {
     expect(inputsOf(service, "users.getOwnUser")).toEqual([undefined]);
   });
 
-  it("keeps no inputs outside test mode", async () => {
+  it("keeps no request at all outside test mode", async () => {
     const { service, client } = await serviceWithClient(false);
     await client.views.batchLogViews.mutate({ views: [{ contentId: "m1", contentType: "model" }] });
     expect(service.state().viewBatches).toHaveLength(1);
-    expect(service.control.requests.map((r) => "input" in r)).toEqual([false]);
+    expect(service.control.requests).toEqual([]);
   });
 });

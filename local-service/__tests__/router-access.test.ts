@@ -8,6 +8,7 @@
  */
 import { serialize } from "superjson";
 import { appRouter } from "../router";
+import { STYLE_TRAINING_DURATION_MS } from "../training-images-state";
 import { setUpInProcessService } from "./in-process";
 import { proceduresOf, type ProcedureInfo, type ZodLike } from "./router-walk";
 
@@ -49,6 +50,8 @@ const ACTING_ON_OWN: Record<string, unknown | ((ada: string) => Promise<unknown>
   "journey.getPreviewForCreationId": { creationId: ADA.stepCreation },
   "journey.getStepById": { stepId: ADA.step },
   "journey.getStepsForJourneyById": { journeyId: ADA.journey, limit: 5 },
+  // A private style is hers alone.
+  "imageTraining.getImageLoraById": async (ada: string) => privateStyleOf(ada),
   "imageTraining.enqueueLoraTrainingJob": async (ada: string) => ({ name: "Mine", imageIds: await trainingImagesOf(ada), isPublic: true, isFromOrvane: true }),
   "users.updateUser": { id: "user-ada", image: "", coverImage: "", name: "Ben was here", description: "" },
   "users.deleteUser": { id: "user-ada" },
@@ -75,7 +78,6 @@ const ON_SHARED_ITEMS: Record<string, string> = {
   "collections.getCollectionItems": "collections are shown on profiles",
   "collections.getUserCollections": "collections are shown on profiles",
   "creations.getRecentlyUsedInputs": "the caller's own list",
-  "imageTraining.getImageLoraById": "styles are public",
   "imageTraining.addTrainingImage": "takes the caller's own upload (checked by the upload tests)",
   "likes.getContentIsLiked": "the caller's own likes of a public item",
   "likes.likeContent": "the caller's own likes of a public item",
@@ -91,7 +93,7 @@ const ON_SHARED_ITEMS: Record<string, string> = {
   "visualCollections.getCollectionById": "shows each viewer what that viewer may see",
   "visualCollections.getCreationsInCollection": "shows each viewer what that viewer may see",
   "visualCollections.getUserCollections": "collections are shown on profiles",
-  "visualCreations.getVisualCreationsForLora": "public creations of a style",
+  "visualCreations.getVisualCreationsForLora": "public creations of a style (none of another's private one: private-styles tests)",
   "visualCreations.getVisualCreationsForProfile": "a profile's public creations",
   "visualCreations.getVisualCreationsForUser": "a user's public creations",
   "styles.getUserStyles": "a user's listed styles",
@@ -134,6 +136,15 @@ async function trainingImagesOf(userId: string): Promise<string[]> {
     ids.push((await post<{ id: string }>("imageTraining.addTrainingImage", { name: `training_${index}.png`, imageUrl: hostedUrl, isNSFW: false, tags: [] }, token)).id);
   }
   return ids;
+}
+
+/** A private style the user trained from ten pictures, done by the service clock: its id. */
+async function privateStyleOf(userId: string): Promise<string> {
+  const token = await tokenFor(userId);
+  await post("imageTraining.enqueueLoraTrainingJob", { name: "Only mine", imageIds: await trainingImagesOf(userId), isPublic: false, isFromOrvane: true }, token);
+  service.current.control.clock.advance(STYLE_TRAINING_DURATION_MS);
+  // Trainings are kept newest first.
+  return service.current.state().styleTrainings[0].styleId;
 }
 
 const procedures = proceduresOf(appRouter).filter((procedure) => procedure.authed);

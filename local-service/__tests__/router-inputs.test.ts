@@ -18,6 +18,9 @@ const { call, tables, tokenFor } = service;
 /** Values of every kind, to find one an input refuses for its type. */
 const WRONG_TYPES: unknown[] = [12345, "text", true, [], { unexpected: 1 }];
 
+/** One line of at most 160 characters, starting with a capital letter and ending with a full stop. */
+const READABLE_SENTENCE = /^(?=.{1,160}$)[A-Z][^\n{}[\]]*\.$/;
+
 const withInput = procedures.filter((procedure) => procedure.input !== undefined);
 
 describe("the router", () => {
@@ -52,7 +55,8 @@ describe.each(withInput.map((procedure) => [procedure.path, procedure] as const)
     for (const [what, value] of bad) {
       const reply = await call(procedure, value, token);
       expect([what, reply.status, reply.code]).toEqual([what, 400, "BAD_REQUEST"]);
-      expect(reply.message?.length).toBeGreaterThan(0);
+      // One short sentence a person can read, never the problems as JSON.
+      expect([what, reply.message]).toEqual([what, expect.stringMatching(READABLE_SENTENCE)]);
     }
     expect(tables()).toEqual(before);
   });

@@ -7,7 +7,7 @@ import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
 import { likeKey } from "../usage-state";
-import { contentIdSchema, contentTypeSchema, pictureUrl } from "./content-schemas";
+import { contentIdSchema, contentTypeSchema, pictureUrl, visibleText } from "./content-schemas";
 import { toVoiceModel } from "./home";
 
 /** Pictures a collection record carries: those of its newest voice models. */
@@ -18,10 +18,7 @@ export const LIKES_ID = "likes";
 
 const collectionIdSchema = z.string().min(1).max(200);
 const userIdSchema = z.string().min(1).max(200);
-const titleSchema = z
-  .string()
-  .max(100)
-  .refine((title) => title.trim().length > 0, { message: "Give the collection a name" });
+const titleSchema = visibleText(100, "Give the collection a name.");
 const contentRefFields = { contentId: contentIdSchema, contentType: contentTypeSchema };
 
 /** Newest first, so a collection lists what was added last at the top. */

@@ -11,5 +11,27 @@ export const pictureUrl = z
   .string()
   .max(2048)
   .refine((value) => value === "" || value.startsWith("/") || /^https?:\/\//i.test(value), {
-    message: "Expected an uploaded picture's address or an empty text",
+    message: "A picture must be an uploaded picture's address, or none.",
   });
+
+/**
+ * Characters that draw nothing on their own: white space, control and format
+ * characters (zero-width spaces and joiners, direction marks, the byte-order
+ * mark, soft hyphens), variation selectors and the blank letters (Hangul
+ * fillers, the blank Braille pattern).
+ */
+const INVISIBLE = /[\s\p{Cc}\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/gu;
+
+/** Whether a text shows nothing: empty, or made only of characters that draw nothing. */
+export const isBlankText = (text: string): boolean => text.replace(INVISIBLE, "") === "";
+
+/**
+ * A name, title or prompt: at most `max` characters, and not blank; one made
+ * only of invisible characters is blank too. `message` is the refusal of a
+ * blank one, as a sentence.
+ */
+export const visibleText = (max: number, message: string) =>
+  z
+    .string()
+    .max(max)
+    .refine((text) => !isBlankText(text), { message });

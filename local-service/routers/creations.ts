@@ -13,6 +13,7 @@ import {
 } from "../../src/api/cover-records";
 import { absolute, aiImageCreation, coverCreation, coversOf, queueCover } from "../creations-state";
 import { requestOrigin } from "../image-files";
+import { isBlankText } from "./content-schemas";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { authedProcedure, router } from "../trpc";
@@ -42,7 +43,7 @@ const coverJobRequestSchema = z
   })
   .superRefine((request, ctx) => {
     if (request.inputType === "TTS") {
-      if (request.ttsText.trim() === "") ctx.addIssue({ code: "custom", path: ["ttsText"], message: "A spoken text must not be blank" });
+      if (isBlankText(request.ttsText)) ctx.addIssue({ code: "custom", path: ["ttsText"], message: "Write the text to speak." });
     } else if (request.inputUrl === undefined) {
       ctx.addIssue({ code: "custom", path: ["inputUrl"], message: `An input of type ${request.inputType} needs its audio address` });
     }
@@ -52,7 +53,7 @@ const coverJobRequestSchema = z
 const ownListInput = z.object(pagingFields);
 
 /** A creation named by its bare id. */
-export const creationIdSchema = z.string().min(1, "A creation id").max(200);
+export const creationIdSchema = z.string().min(1, "Name a creation.").max(200);
 
 const likeInput = z.object({ id: creationIdSchema, isLiked: z.boolean() });
 

@@ -3,6 +3,8 @@ import { randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type { ServerResponse, IncomingMessage } from "node:http";
 import { z } from "zod";
 import type { OtpLoginResult, PasswordlessLoginReply } from "../../src/api/records";
+import { createSession } from "../sessions";
+import { takeSignInCodeRequest } from "../sign-in-limits";
 import type { LoginCodeRequest, ServiceState, StoredUser } from "../state";
 import { publicProcedure, router } from "../trpc";
 
@@ -83,6 +85,11 @@ export const emailRouter = router({
     .mutation(({ ctx, input }): PasswordlessLoginReply => {
       const email = input.email.trim();
       if (!ADDRESS.test(email)) throw new TRPCError({ code: "BAD_REQUEST", message: "Please enter a valid email address" });
+      // Refused before anything changes, so a code already sent stays the one that works.
+      const client = ctx.req.socket.remoteAddress ?? "unknown";
+      if (!takeSignInCodeRequest(ctx.state, { address: email, client }, ctx.clock.now())) {
+        throw new TRPCError({ code: "TOO_MANY_REQUESTS", message: "Too many sign-in codes were asked for. Please wait a few minutes and try again." });
+      }
       const now = Date.now();
       dropExpired(ctx.state, now);
       // A new request replaces any earlier code for the same address.
@@ -98,7 +105,7 @@ export const emailRouter = router({
       };
       ctx.state.loginCodes.set(request.id, request);
       setRequestCookie(ctx.res, request.id, LOGIN_CODE_LIFETIME_MS / 1000);
-      ctx.control.outbox.push({ to: email, subject: "Your sign-in code", code: request.code, at: new Date(now).toISOString() });
+      ctx.control.keepMail({ to: email, subject: "Your sign-in code", code: request.code, at: new Date(now).toISOString() });
       ctx.print(`[email] sign-in code for ${email}: ${request.code}`);
       return { success: true };
     }),
@@ -128,8 +135,6 @@ export const emailRouter = router({
       ctx.state.loginCodes.delete(request.id);
       setRequestCookie(ctx.res, "", 0);
       const user = userForAddress(ctx.state, request.email);
-      const session = randomBytes(24).toString("base64url");
-      ctx.state.sessions.set(session, user.id);
-      return { session };
+      return { session: createSession(ctx.state, user.id, ctx.clock.now()) };
     }),
 });

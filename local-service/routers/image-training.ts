@@ -4,6 +4,7 @@ import { STYLE_NAME_MAX_LENGTH } from "../../src/api/journey-records";
 import type { ImageStyle } from "../../src/api/records";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState } from "../state";
+import { isStyleVisibleTo, settleStyleTrainings, visibleStyle } from "../style-training-state";
 import { toImageStyle, type StoredStyle } from "../styles-state";
 
 import { hostedUploadAt } from "../image-files";
@@ -15,24 +16,19 @@ import {
   type StoredTrainingImage,
 } from "../training-images-state";
 import { authedProcedure, router } from "../trpc";
+import { visibleText } from "./content-schemas";
 
 /** A style id as the app sends it: the bare text. */
 const styleIdInput = z
   .string()
-  .min(1, "A style id")
-  .max(200, "A style id of at most 200 characters");
+  .min(1, "Name a style.")
+  .max(200, "A style id can be at most 200 characters long.");
 
 /** The fewest and the most pictures one training takes. */
 export const TRAINING_IMAGES = { min: 10, max: 30 } as const;
 
-const isNotBlank = (text: string): boolean => text.trim() !== "";
-
 const addTrainingImageInput = z.strictObject({
-  name: z
-    .string()
-    .min(1)
-    .max(255)
-    .refine(isNotBlank, "A name that is not blank"),
+  name: visibleText(255, "Give the picture a name."),
   imageUrl: z.string().min(1).max(2048),
   isNSFW: z.boolean(),
   /** At most one label. */
@@ -40,18 +36,14 @@ const addTrainingImageInput = z.strictObject({
 });
 
 const trainingRequestInput = z.strictObject({
-  name: z
-    .string()
-    .min(1)
-    .max(STYLE_NAME_MAX_LENGTH)
-    .refine(isNotBlank, "A style name that is not blank"),
+  name: visibleText(STYLE_NAME_MAX_LENGTH, "Give the style a name."),
   imageIds: z
     .array(z.string().min(1).max(200))
-    .min(TRAINING_IMAGES.min, `At least ${TRAINING_IMAGES.min} pictures`)
-    .max(TRAINING_IMAGES.max, `At most ${TRAINING_IMAGES.max} pictures`)
+    .min(TRAINING_IMAGES.min, `A style takes at least ${TRAINING_IMAGES.min} pictures.`)
+    .max(TRAINING_IMAGES.max, `A style takes at most ${TRAINING_IMAGES.max} pictures.`)
     .refine(
       (ids) => new Set(ids).size === ids.length,
-      "Each picture only once",
+      "Each picture can be sent only once.",
     ),
   isPublic: z.boolean(),
   isFromOrvane: z.literal(true),
@@ -78,7 +70,7 @@ function recentStylesOf(state: ServiceState, userId: string): StoredStyle[] {
   for (const job of jobs) {
     if (job.loraId === null || seen.has(job.loraId)) continue;
     seen.add(job.loraId);
-    const style = state.styles.find((entry) => entry.id === job.loraId);
+    const style = visibleStyle(state, job.loraId, userId);
     if (style) styles.push(style);
   }
   return styles;
@@ -88,17 +80,21 @@ function recentStylesOf(state: ServiceState, userId: string): StoredStyle[] {
 export const imageTrainingRouter = router({
   /** Styles as the journey composer's picker offers them. */
   getModelSuggestions: authedProcedure.input(modelSuggestionsInput).query(({ ctx, input }): ImageStyle[] => {
+    settleStyleTrainings(ctx.state, ctx.clock.now());
     const listed = input.type === "recent" ? recentStylesOf(ctx.state, ctx.user.id) : ctx.state.styles;
     const search = input.search.toLocaleLowerCase();
-    const matches = (style: StoredStyle) => search === "" || style.name.toLocaleLowerCase().includes(search);
+    // Another user's private style is neither listed nor found by its name.
+    const matches = (style: StoredStyle) =>
+      isStyleVisibleTo(ctx.state, style, ctx.user.id) && (search === "" || style.name.toLocaleLowerCase().includes(search));
     return takePage(listed, input, matches, SUGGESTIONS_PAGE_SIZE).map((style) => toImageStyle(ctx.state, style));
   }),
 
-  /** One style by id; an unknown id is NOT_FOUND. */
+  /** One style by id; an unknown id, or another user's private style, is NOT_FOUND. */
   getImageLoraById: authedProcedure
     .input(styleIdInput)
     .query(({ ctx, input }): ImageStyle => {
-      const style = ctx.state.styles.find((entry) => entry.id === input);
+      settleStyleTrainings(ctx.state, ctx.clock.now());
+      const style = visibleStyle(ctx.state, input, ctx.user.id);
       if (!style)
         throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
       return toImageStyle(ctx.state, style);

@@ -29,16 +29,14 @@ import { checkPicture } from "../picture-policy";
 import { isPromptUnsafe, PROMPT_MAX_LENGTH, proposeTitle } from "../prompt-policy";
 import type { ServiceState, StoredUser } from "../state";
 import { authedProcedure, router, type Context } from "../trpc";
+import { settleStyleTrainings, visibleStyle } from "../style-training-state";
 import { isVisibleTo } from "../visual-creations-state";
-import { contentIdSchema } from "./content-schemas";
+import { contentIdSchema, visibleText } from "./content-schemas";
 
 const idSchema = z.string().min(1).max(200);
 
 /** A prompt as a step takes it: not blank, at most the prompt limit. */
-const promptSchema = z
-  .string()
-  .max(PROMPT_MAX_LENGTH)
-  .refine((prompt) => prompt.trim() !== "", { message: "A prompt is needed" });
+const promptSchema = visibleText(PROMPT_MAX_LENGTH, "Write a prompt.");
 
 /** The address of a picture held by this service (an upload, a creation or a seed picture). */
 const pictureUrlSchema = z.string().min(1).max(2048);
@@ -88,7 +86,9 @@ const WORK_OF: Record<StoredStep["type"], CountedWork> = { IMAGE: "imageBatch", 
  */
 function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number): StoredJob {
   const { state } = ctx;
-  if (job.loraId !== null && !state.styles.some((style) => style.id === job.loraId)) {
+  // Another user's private style is not found, before any usage is counted.
+  if (job.loraId !== null) settleStyleTrainings(state, now);
+  if (job.loraId !== null && !visibleStyle(state, job.loraId, ctx.user.id)) {
     throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
   }
   const picture = job.inputImageUrl === "" ? null : pictureAt(state, job.inputImageUrl, ctx.req);

@@ -6,6 +6,7 @@ import { labelPicture } from "../picture-labels";
 import { checkPicture } from "../picture-policy";
 import { improvePrompt, isPromptUnsafe, PROMPT_MAX_LENGTH } from "../prompt-policy";
 import { authedProcedure, router } from "../trpc";
+import { visibleText } from "./content-schemas";
 
 /** A prompt as a bare text. */
 const promptText = z.string().max(PROMPT_MAX_LENGTH);
@@ -44,6 +45,6 @@ export const llmRouter = router({
 
   /** A longer, more detailed form of a prompt. */
   upscaleImagePrompt: authedProcedure
-    .input(promptText.refine((prompt) => prompt.trim() !== "", { message: "A prompt is needed" }))
+    .input(visibleText(PROMPT_MAX_LENGTH, "Write a prompt."))
     .mutation(({ input }): string => improvePrompt(input)),
 });

@@ -18,7 +18,7 @@ function matches(model: StoredVoiceModel, text: string): boolean {
 export const modelsRouter = router({
   /** Models matching the bare search text, in feed order; a blank text matches none. */
   searchAudioModelsQuery: authedProcedure
-    .input(z.string().max(100, "A search text of at most 100 characters"))
+    .input(z.string().max(100, "A search can be at most 100 characters long."))
     .query(({ ctx, input }): VoiceModel[] => {
       const text = input.trim();
       if (text === "") return [];

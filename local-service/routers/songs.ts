@@ -10,7 +10,7 @@ import { creationIdSchema } from "./creations";
 /** The most songs one delete may name. */
 export const MAX_SONGS_PER_DELETE = 100;
 
-const deleteInput = z.object({ ids: z.array(creationIdSchema).min(1, "Name at least one song").max(MAX_SONGS_PER_DELETE) });
+const deleteInput = z.object({ ids: z.array(creationIdSchema).min(1, "Name at least one song.").max(MAX_SONGS_PER_DELETE) });
 
 /** The signed-in user's generated songs. */
 export const songsRouter = router({

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import type { ImageStyle, PendingStyle } from "../../src/api/records";
 import { pagingFields, takePage } from "../paging";
-import { isStyleListedForOthers, pendingTrainingsOf, settleStyleTrainings, stylesOfUser, toPendingStyle } from "../style-training-state";
+import { isStyleVisibleTo, pendingTrainingsOf, settleStyleTrainings, stylesOfUser, toPendingStyle } from "../style-training-state";
 import { toImageStyle } from "../styles-state";
 import { authedProcedure, router } from "../trpc";
 
@@ -25,15 +25,14 @@ export const stylesRouter = router({
   getStyles: authedProcedure.input(getStylesInput).query(({ ctx, input }): ImageStyle[] => {
     settleStyleTrainings(ctx.state, ctx.clock.now());
     const query = input?.query?.toLocaleLowerCase();
-    const listed = ctx.state.styles.filter((style) => isStyleListedForOthers(ctx.state, style.id) || style.ownerId === ctx.user.id);
+    const listed = ctx.state.styles.filter((style) => isStyleVisibleTo(ctx.state, style, ctx.user.id));
     const matching = query ? listed.filter((style) => style.name.toLocaleLowerCase().includes(query)) : listed;
     return takePage(matching, { cursor: input?.cursor, limit: input?.limit ?? STYLE_PAGE_SIZE }).map((style) => toImageStyle(ctx.state, style));
   }),
 
   /** Another user's styles, as their profile lists them: only those others may see. */
   getUserStyles: authedProcedure.input(userStylesInput).query(({ ctx, input }): ImageStyle[] => {
-    const own = input.userId === ctx.user.id;
-    const styles = stylesOfUser(ctx.state, input.userId, ctx.clock.now()).filter((style) => own || isStyleListedForOthers(ctx.state, style.id));
+    const styles = stylesOfUser(ctx.state, input.userId, ctx.clock.now()).filter((style) => isStyleVisibleTo(ctx.state, style, ctx.user.id));
     return takePage(styles, input, undefined, STYLE_PAGE_SIZE).map((style) => toImageStyle(ctx.state, style));
   }),
 

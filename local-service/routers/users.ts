@@ -44,7 +44,7 @@ const updateUserSettingsInput = z
     disabledEmailTypes: z.array(z.enum(EMAIL_NOTIFICATION_TYPES)).max(EMAIL_NOTIFICATION_TYPES.length * 4).optional(),
     globalOptOut: z.boolean().nullable().optional(),
   })
-  .refine((input) => Object.keys(input).length > 0, { message: "Send at least one setting" });
+  .refine((input) => Object.keys(input).length > 0, { message: "Send at least one setting." });
 
 function settingsOf(state: ServiceState, userId: string): UserSettings {
   let settings = state.userSettings.get(userId);
@@ -87,8 +87,8 @@ export function deleteAccount(state: ServiceState, userId: string): void {
   state.follows.delete(userId);
   for (const followed of state.follows.values()) followed.delete(userId);
   dropCollectionsOf(state, userId);
-  for (const [token, owner] of state.sessions) {
-    if (owner === userId) state.sessions.delete(token);
+  for (const [token, session] of state.sessions) {
+    if (session.userId === userId) state.sessions.delete(token);
   }
 }
 

@@ -8,12 +8,9 @@ import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
 import { creationsInCollection, isInCollection, toVisualCreationCollection } from "../visual-collection-items-state";
 import { isVisibleTo, toVisualCreation } from "../visual-creations-state";
-import { contentIdSchema } from "./content-schemas";
+import { contentIdSchema, visibleText } from "./content-schemas";
 
-const nameSchema = z
-  .string()
-  .max(100)
-  .refine((name) => name.trim().length > 0, { message: "Give the collection a name" });
+const nameSchema = visibleText(100, "Give the collection a name.");
 
 const collectionIdSchema = z.string().min(1).max(200);
 const collectionIdInput = z.strictObject({ collectionId: collectionIdSchema });
@@ -78,7 +75,7 @@ export const visualCollectionsRouter = router({
     .input(z.strictObject({ ...pagingFields, collectionId: collectionIdSchema }))
     .query(({ ctx, input }): VisualCreation[] => {
       const collection = existingCollection(ctx.state, input.collectionId);
-      return takePage(creationsInCollection(ctx.state, collection.id, ctx.user.id), input).map((creation) => toVisualCreation(ctx.state, creation));
+      return takePage(creationsInCollection(ctx.state, collection.id, ctx.user.id), input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
     }),
 
   /**

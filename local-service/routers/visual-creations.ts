@@ -5,6 +5,7 @@ import { recentInputImages } from "../input-images-state";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
+import { isStyleVisibleTo } from "../style-training-state";
 import { isVisibleTo, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
 import { contentIdSchema } from "./content-schemas";
 
@@ -70,19 +71,22 @@ export const visualCreationsRouter = router({
   /** The public feed. */
   getVisualCreations: authedProcedure.input(publicFeedInput).query(({ ctx, input }): VisualCreation[] => {
     const ordered = preferredFirst(ctx.state.visualCreations.filter((creation) => creation.isPublic), input.preferredLoraIds);
-    return takePage(ordered, input).map((creation) => toVisualCreation(ctx.state, creation));
+    return takePage(ordered, input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
   }),
 
   /** The public creations made with one style. */
   getVisualCreationsForLora: authedProcedure.input(loraFeedInput).query(({ ctx, input }): VisualCreation[] => {
+    // Another user's private style has no feed for the caller.
+    const style = ctx.state.styles.find((entry) => entry.id === input.loraId);
+    if (style && !isStyleVisibleTo(ctx.state, style, ctx.user.id)) return [];
     const inStyle = ctx.state.visualCreations.filter((creation) => creation.isPublic && creation.loraId === input.loraId);
-    return takePage(inStyle, input).map((creation) => toVisualCreation(ctx.state, creation));
+    return takePage(inStyle, input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
   }),
 
   /** The caller's own creations, public and private. */
   getVisualCreationsForUser: authedProcedure.input(ownFeedInput).query(({ ctx, input }): VisualCreation[] => {
     const own = ctx.state.visualCreations.filter((creation) => creation.userId === ctx.user.id);
-    return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation));
+    return takePage(own, input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
   }),
 
   /**
@@ -93,13 +97,13 @@ export const visualCreationsRouter = router({
     const shown = ctx.state.visualCreations.filter(
       (creation) => creation.userId === input.userId && creation.isSaved && isVisibleTo(creation, ctx.user.id),
     );
-    return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation));
+    return takePage(shown, input).map((creation) => toVisualCreation(ctx.state, creation, ctx.user.id));
   }),
 
   /** One creation, when it is public or the caller's. */
   getVisualCreationById: authedProcedure
     .input(creationIdInput)
-    .query(({ ctx, input }): VisualCreation => toVisualCreation(ctx.state, visibleCreation(ctx.state, ctx.user.id, input.visualCreationId))),
+    .query(({ ctx, input }): VisualCreation => toVisualCreation(ctx.state, visibleCreation(ctx.state, ctx.user.id, input.visualCreationId), ctx.user.id)),
 
   /** Notes that the caller opened a creation. */
   addRecentVisualCreation: authedProcedure.input(creationIdInput).mutation(({ ctx, input }): void => {

@@ -2,19 +2,17 @@ import { z } from "zod";
 import type { UploadTarget } from "../../src/api/records";
 import { openAudioUploadSlot, openUploadSlot, requestOrigin, UPLOAD_FILE_NAME } from "../image-files";
 import { authedProcedure, router } from "../trpc";
+import { visibleText } from "./content-schemas";
 
 /** A bare file name: letters, digits, ".", "_" and "-", no folders. */
 const fileNameSchema = z
   .string()
-  .max(200, "A file name of at most 200 characters")
-  .regex(UPLOAD_FILE_NAME, "A bare file name of letters, digits, '.', '_' and '-'")
-  .refine((name) => !name.includes(".."), "A bare file name without '..'");
+  .max(200, "A file name can be at most 200 characters long.")
+  .regex(UPLOAD_FILE_NAME, "A file name may hold only letters, digits, '.', '_' and '-'.")
+  .refine((name) => !name.includes(".."), "A file name cannot hold '..'.");
 
 /** An audio file's own name, any characters (it is kept as data, never put into a path). */
-const audioFileNameSchema = z
-  .string()
-  .max(255, "A file name of at most 255 characters")
-  .refine((name) => name.trim() !== "", "A file name that is not blank");
+const audioFileNameSchema = visibleText(255, "Give the file a name.");
 
 /** Pre-signed upload addresses; the file is then known by its hosted address. */
 export const webappRouter = router({

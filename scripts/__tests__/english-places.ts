@@ -88,10 +88,11 @@ export const EXPECTED_NONE: readonly string[] = [
   "Reuse Audio", "Reuse Model", "Remove from profile",
 ];
 
-/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels and the style name's checks. */
+/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the style name's checks and the sign-in codes' limit. */
 export const FURTHER_NONE: readonly string[] = [
   "h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style",
   "Enter a name for your style.", "Use at most {{count}} characters.",
+  "Too many codes were asked for. Please wait a few minutes and try again.",
 ];
 
 /** Texts held by the first table alone (19). */

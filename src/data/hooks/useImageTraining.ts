@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { api } from "@/api/client";
+import { readableErrorMessage } from "@/api/error-text";
 import { useAppTranslation } from "@/i18n";
 import { showAlert } from "@/platform/alert";
 import { pickManyFromLibrary, requestLibraryPermission, type PickedImage } from "@/platform/image-picker";
@@ -53,7 +54,6 @@ export interface ImageTraining {
   MAX_IMAGES: number;
 }
 
-const messageOf = (error: unknown): string | undefined => (error instanceof Error && error.message ? error.message : undefined);
 
 /** The upload name of a picture: its URI's last segment, else one made from the time. */
 export function trainingUploadName(uri: string, now = Date.now()): string {
@@ -137,7 +137,7 @@ export function useImageTraining({ styleName, isPrivate, onSuccess, onError }: I
         updateEntry(entry.key, { status: "success", id, tags });
       } catch (error) {
         logger.error(`Error processing image ${index}:`, error);
-        updateEntry(entry.key, { status: "failed", errorMessage: messageOf(error) ?? t("Failed to process image") });
+        updateEntry(entry.key, { status: "failed", errorMessage: readableErrorMessage(error) ?? t("Failed to process image") });
       }
     },
     [addTrainingImage, checkImage, getUploadUrl, labelImage, styleName, t, updateEntry, upload],
@@ -200,7 +200,7 @@ export function useImageTraining({ styleName, isPrivate, onSuccess, onError }: I
       return true;
     } catch (error) {
       logger.error("Error submitting style:", error);
-      report(messageOf(error) ?? t("Failed to submit style for training"));
+      report(readableErrorMessage(error) ?? t("Failed to submit style for training"));
       return false;
     } finally {
       submittingRef.current = false;

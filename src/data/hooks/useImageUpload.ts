@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { api } from "@/api/client";
+import { readableErrorMessage } from "@/api/error-text";
 import { OverlayToast } from "@/components/Toast";
 import { useAppTranslation } from "@/i18n";
 import { compressImage } from "@/platform/image-manipulator";
@@ -26,7 +27,6 @@ const settingsOf = (options: ImagePickOptions = {}): PickSettings => ({
   quality: options.quality ?? 1,
 });
 
-const messageOf = (error: unknown): string | undefined => (error instanceof Error && error.message ? error.message : undefined);
 
 /**
  * Picks or takes a picture, compresses it, uploads it to a pre-signed
@@ -56,7 +56,7 @@ export function useImageUpload(): ImageUpload {
         return null;
       } catch (error) {
         logger.error("Error uploading image:", error);
-        OverlayToast.show(messageOf(error) ?? t("Failed to upload image. Please try again."), "Alert");
+        OverlayToast.show(readableErrorMessage(error) ?? t("Failed to upload image. Please try again."), "Alert");
         return null;
       } finally {
         setIsUploading(false);

@@ -2,6 +2,7 @@ import { TRPCClientError } from "@trpc/client";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, Keyboard, View } from "react-native";
 import { api } from "@/api/client";
+import { readableErrorMessage, serviceErrorCode } from "@/api/error-text";
 import { AppButton } from "@/components/AppButton";
 import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
@@ -36,15 +37,6 @@ const errorTypeOf = (error: unknown): string => (error instanceof TRPCClientErro
 const errorMessageOf = (error: unknown): string | undefined =>
   error instanceof Error && error.message !== "" ? error.message : undefined;
 
-/** The explanation the service put in an RPC error's data, if any. */
-function serviceMessageOf(error: unknown): string | undefined {
-  if (!(error instanceof TRPCClientError)) return undefined;
-  const data: unknown = error.data;
-  if (typeof data === "object" && data !== null && "message" in data && typeof data.message === "string" && data.message !== "") {
-    return data.message;
-  }
-  return undefined;
-}
 
 /** Colours of the panel per edition. */
 const { white, black } = plainColors;
@@ -117,7 +109,11 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
         errorType: errorTypeOf(error),
         errorMessage: errorMessageOf(error) ?? "Unknown error",
       });
-      appToast.error(serviceMessageOf(error) ?? errorMessageOf(error) ?? t("Failed to send login email"));
+      appToast.error(
+        serviceErrorCode(error) === "TOO_MANY_REQUESTS"
+          ? t("Too many codes were asked for. Please wait a few minutes and try again.")
+          : (readableErrorMessage(error) ?? t("Failed to send login email")),
+      );
     }
   }, [email, emailDomain, sendCode, t]);
 
@@ -131,7 +127,7 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
         if (result.session) setSession(result.session);
       } catch (error) {
         logInteraction.action("LoginError", { method: "email_otp", error: errorMessageOf(error) ?? "Unknown error", otpLength: typed.length });
-        appToast.error(errorMessageOf(error) ?? t("Invalid verification code"));
+        appToast.error(readableErrorMessage(error) ?? t("Invalid verification code"));
       }
     },
     [otp, emailDomain, loginWithOtp, setSession, t],
@@ -160,7 +156,11 @@ export function EmailCapture({ goBack }: EmailCaptureProps) {
       setCountdown(RESEND_COOLDOWN_SECONDS);
     } catch (error) {
       logInteraction.action("ResendOtpError", { emailDomain, error: String(error) });
-      appToast.error(t("Failed to send verification code"));
+      appToast.error(
+        serviceErrorCode(error) === "TOO_MANY_REQUESTS"
+          ? t("Too many codes were asked for. Please wait a few minutes and try again.")
+          : t("Failed to send verification code"),
+      );
     }
   }, [canResend, email, emailDomain, sendCode, t]);
 

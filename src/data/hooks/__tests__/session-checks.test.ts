@@ -2,6 +2,7 @@ import { getQueryKey } from "@trpc/react-query";
 import { setUpTestService } from "../../../../jest/test-service";
 import { addRule, eventually, loadRpcApp, mountUserScreen, RENDER_MODULES, requestsSeen, storedUser, type RpcApp } from "../../../api/__tests__/rpc-harness";
 import { ownUserRetryDelay } from "@/data/hooks/useAppUser";
+import { SESSION_LIFETIME_MS } from "../../../../local-service/sessions";
 
 const service = setUpTestService();
 
@@ -30,13 +31,21 @@ describe("useAuthCheck", () => {
       signedOut: true,
     },
     {
+      name: "a session past its 30 days on the service clock is signed out",
+      token: "valid",
+      reply: undefined,
+      expireFirst: true,
+      signedOut: true,
+    },
+    {
       name: "\"not signed in, no user expected\" leaves the user signed in",
       token: "valid",
       reply: { isSignedIn: false, isSupposedToHaveUser: false },
       signedOut: false,
     },
-  ])("$name", async ({ token, reply, signedOut }) => {
+  ])("$name", async ({ token, reply, signedOut, expireFirst }) => {
     const session = token === "valid" ? await service.sessionFor("user-ada") : token;
+    if (expireFirst) await service.control("clock", { advanceMs: SESSION_LIFETIME_MS });
     if (reply) {
       await addRule(service, { match: "users.checkIsUserDefinitelySignedIn", status: 200, body: JSON.stringify({ result: { data: { json: reply } } }) });
     }

@@ -35,6 +35,7 @@ export const APP_TEXTS: readonly string[] = [
   "By continuing, you agree to our", "Terms of Service", "and", "Privacy Policy",
   // Sign-in by e-mail code
   "Enter your email", "Please log in with Google directly", "Failed to send login email", "Sending...",
+  "Too many codes were asked for. Please wait a few minutes and try again.", // the service refused more codes for now (no entries)
   "Enter Verification Code", "Check your inbox for a verification code", "Enter verification code", "Verify",
   "Verifying...", "Invalid verification code", "Verification code sent", "Failed to send verification code",
   // One sentence: the question, then the link that completes it

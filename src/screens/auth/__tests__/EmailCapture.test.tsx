@@ -8,6 +8,7 @@ import { api } from "@/api/client";
 import { appToast } from "@/components/Toast";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
 import { interactionLog, logger } from "@/utils/logger";
+import { SIGN_IN_CODE_LIMIT } from "../../../../local-service/sign-in-limits";
 import { EmailCapture } from "../EmailCapture";
 
 // The build's production flag, switched per test.
@@ -149,6 +150,23 @@ describe("EmailCapture", () => {
     expect(logged.join("\n")).toContain('"errorType":"TRPCClientError"');
   });
 
+  it("shows the limit's refusal in its own words once the address has asked for too many codes, and stays on the e-mail step", async () => {
+    for (let i = 0; i < SIGN_IN_CODE_LIMIT.requests; i += 1) {
+      const res = await fetch(`${service.url}/api/data/email.sendPasswordlessLogin`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ json: { email: "ben@example.com" } }),
+      });
+      expect(res.status).toBe(200);
+    }
+    renderPanel();
+    fireEvent.changeText(emailField(), "ben@example.com");
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(appToast.error).toHaveBeenCalledWith("Too many codes were asked for. Please wait a few minutes and try again."));
+    expect(screen.getByText("Enter your email")).toBeTruthy();
+    await waitFor(() => expect(isDisabled("email-continue")).toBe(false));
+  });
+
   it.each([
     [true, "someone@gmail.com", false],
     [true, "someone@GMAIL.COM", true],
@@ -212,6 +230,24 @@ describe("EmailCapture", () => {
     await service.control("rules", { match: "email.sendPasswordlessLogin", status: 500, times: 1 });
     fireEvent.press(screen.getByTestId("resend-link"));
     await settleUntil(() => expect(appToast.error).toHaveBeenCalledWith("Failed to send verification code"));
+    expect(screen.getByTestId("resend-link")).toHaveTextContent(/^try again$/);
+  });
+
+  it("words the limit's refusal of a new code itself, and the link stays", async () => {
+    renderPanel();
+    await reachCodeStepOnFakeTimers("ben@example.com");
+    // The address has asked for every code the limit allows since.
+    for (let i = 1; i < SIGN_IN_CODE_LIMIT.requests; i += 1) {
+      const res = await fetch(`${service.url}/api/data/email.sendPasswordlessLogin`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ json: { email: "ben@example.com" } }),
+      });
+      expect(res.status).toBe(200);
+    }
+    await timePasses(15000);
+    fireEvent.press(screen.getByTestId("resend-link"));
+    await settleUntil(() => expect(appToast.error).toHaveBeenCalledWith("Too many codes were asked for. Please wait a few minutes and try again."));
     expect(screen.getByTestId("resend-link")).toHaveTextContent(/^try again$/);
   });
 
