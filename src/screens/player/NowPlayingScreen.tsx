@@ -98,11 +98,8 @@ export function NowPlayingScreen(
     });
   };
 
-  // Decided by the player itself, so a track loaded without autoplay and started here pauses here too.
-  const togglePlayer = () => {
-    if (player.playing) player.pause();
-    else player.play();
-  };
+  // Through the shared toggle, so the track's wish to play follows the press and the glyph shows what the player does.
+  const togglePlayer = () => void audio.togglePlayPause();
 
   const primary = colors["app-primary"];
   return (

@@ -276,12 +276,20 @@ describe("NowPlayingScreen", () => {
     ]);
   });
 
-  it("the play button decides by the player: a preview loaded without autoplay and started here pauses here", async () => {
+  it("the play button starts a preview loaded without autoplay, then shows pause and pauses it", async () => {
     await openNowPlaying(PREVIEW);
     await settleUntil(() => screen.getByTestId("now-playing-toggle"));
+    const label = () => screen.getByTestId("now-playing-toggle").props.accessibilityLabel as string;
+    expect(label()).toBe("play");
+    // The player's status is read again at the provider's next tick.
     fireEvent.press(screen.getByTestId("now-playing-toggle"));
-    expect(lastPlayer().playing).toBe(true);
+    await settleUntil(() => expect(lastPlayer().playing).toBe(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(label()).toBe("pause");
     fireEvent.press(screen.getByTestId("now-playing-toggle"));
+    await settleUntil(() => expect(lastPlayer().playing).toBe(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect(label()).toBe("play");
     expect(lastPlayer().calls).toEqual(["play", "pause"]);
   });
 });
