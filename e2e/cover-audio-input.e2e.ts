@@ -90,7 +90,7 @@ test.describe("the wizard's text to speech and settings", () => {
     expect(lastJob(service)).not.toHaveProperty("inputUrl");
   });
 
-  test("the text survives the tab and the step; a video link chosen after it is sent as TTS with its address; a text of spaces is TTS too", async ({
+  test("the text survives the tab and the step; a video link chosen after it is sent as TTS with its address; a text of spaces is no text", async ({
     page,
     service,
     signInAs,
@@ -118,17 +118,28 @@ test.describe("the wizard's text to speech and settings", () => {
       inputFileName: "Live at the harbour",
     });
 
-    // A text of spaces counts as a text: Continue, and a TTS job (which the service refuses as blank).
+    // A text of spaces is no text: it leaves the chosen link, and without the link Continue is off.
     await page.getByRole("tab", { name: "Create", exact: true }).click();
     await page.getByTestId("header-back").click();
     await audioTab(page, "Text to Speech").click();
     await page.getByTestId("tts-text").fill("   ");
+    await expect(page.getByTestId("local-audio-title")).toHaveText("Live at the harbour");
+    await page.getByTestId("local-audio-remove").click();
     await expect(card(page)).toHaveCount(0);
+    await expect(action(page)).toHaveAttribute("aria-disabled", "true");
+    await chooseMorningTake(page);
     await expect(action(page)).not.toHaveAttribute("aria-disabled", "true");
     await action(page).click();
+    // The preview removed on step 3 leaves nothing to send: Create is off.
+    await page.getByTestId("local-audio-remove").click();
+    await expect(card(page)).toHaveCount(0);
+    await expect(action(page)).toHaveAttribute("aria-disabled", "true");
+    await page.getByTestId("header-back").click();
+    await chooseMorningTake(page);
     await action(page).click();
-    await expect(page.getByText("Error making cover")).toBeVisible();
-    expect(lastJob(service)).toMatchObject({ inputType: "TTS", ttsText: "   ", preStemmed: true });
+    await action(page).click();
+    await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
+    expect(lastJob(service)).toMatchObject({ inputType: "FILE", ttsText: "   ", inputFileName: "Morning take.wav", preStemmed: false });
   });
 
   test("settings: shown defaults, end labels, minimums, check rows twice, a pitch that survives tabs and steps", async ({ page, service, signInAs }) => {
