@@ -183,7 +183,7 @@ test.describe("the playing bar and the now-playing screen", () => {
     await expect(nowPlaying(page)).toHaveCount(0);
   });
 
-  test("a wizard preview, loaded without playing and started from the bar or here, shows pause while it plays and pauses", async ({
+  test("a wizard preview, loaded without playing and started from the bar or here, shows pause while it plays and pauses; it offers no like", async ({
     page,
     signInAs,
   }) => {
@@ -218,9 +218,11 @@ test.describe("the playing bar and the now-playing screen", () => {
     await expect.poll(media.paused).toBe(true);
     await expect(barToggle).toHaveAttribute("aria-label", "play");
 
-    // Started on the now-playing screen: the same there.
+    // Started on the now-playing screen: the same there. A preview cannot be liked, so no like is offered.
     await openFromBar(page);
     const toggle = page.getByTestId("now-playing-toggle");
+    await expect(toggle).toBeVisible();
+    await expect(page.getByTestId("now-playing-like")).toHaveCount(0);
     await expect(toggle).toHaveAttribute("aria-label", "play");
     await toggle.click();
     await expect.poll(media.paused).toBe(false);
