@@ -194,9 +194,9 @@ export function NowPlayingScreen(
                     logger.error("Error seeking the playing track", error),
                   )
               }
-              minimumTrackTintColor={plainColors.white.value}
-              maximumTrackTintColor={plainColors.seekRemaining.value}
-              thumbTintColor={plainColors.white.value}
+              minimumTrackTintColor={primary}
+              maximumTrackTintColor={colors["app-tertiary"]}
+              thumbTintColor={primary}
             />
             <View className="flex-row justify-between">
               <AppText
