@@ -253,9 +253,21 @@ microphoneTest.describe("the wizard's recorder", () => {
     await snap(page, "cover-recording-recorded-light");
 
     await page.getByTestId("recording-save").click();
-    await expect(page.getByTestId("local-audio-title")).toHaveText(/^Custom Recording \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.m4a$/);
+    // Stored under its upload name; shown as its time, as the browser's locale writes it.
+    await expect(page.getByTestId("local-audio-title")).toHaveText(/^Voice recording, /);
     const [name] = procedureInputs(service, "webapp.getAudioUploadUrl");
-    await expect(page.getByTestId("local-audio-title")).toHaveText(name);
+    expect(name).toMatch(/^Custom Recording \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.m4a$/);
+    const shownTime = await page.evaluate(
+      (iso) => new Intl.DateTimeFormat(navigator.language, { day: "numeric", month: "short", hour: "numeric", minute: "2-digit" }).format(new Date(iso)),
+      name.slice("Custom Recording ".length, -".m4a".length),
+    );
+    await expect(page.getByTestId("local-audio-title")).toHaveText(`Voice recording, ${shownTime}`);
+    // The card below the tab leaves the recording's row in sight.
+    const row = (await page.getByTestId("recording-player").boundingBox())!;
+    const savedCard = (await card(page).boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(savedCard.y);
+    await expect(page.getByTestId("recording-player").getByText("Voice Recording", { exact: true })).toBeInViewport({ ratio: 1 });
+    await snap(page, "cover-recording-saved-light");
     const put = service.control.requests.find((request) => request.method === "PUT");
     expect(put?.headers.find(([header]) => header.toLowerCase() === "content-type")?.[1]).toBe("audio/mp4");
     const [stored] = [...service.state().hostedFiles.entries()];
@@ -273,6 +285,9 @@ microphoneTest.describe("the wizard's recorder", () => {
     await action(page).click();
     await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
     expect(lastJob(service)).toMatchObject({ inputType: "FILE", inputFileName: name, preStemmed: false });
+    // The new cover's row shows the recording's readable name too.
+    await expect(page.locator('[data-testid^="cover-title-"]').first()).toHaveText(`Voice recording, ${shownTime}`);
+    await snap(page, "cover-recording-in-creations-light");
   });
 
   for (const scheme of ["light", "dark"] as const) {

@@ -165,6 +165,7 @@ export const APP_TEXTS: readonly string[] = [
   "Create Voice Cover", "Add Audio", "Step", "Choose a voice model", "Choose audio", "Create", "Recently used",
   "Upload a file", "Select Audio File", "No file found", "Uploading audio...", "Uploaded audio",
   "Error uploading audio", "Tap to start recording",
+  "Voice recording", // a saved microphone recording, followed by a comma and its date and time (no entries)
   "Permission to access microphone was denied, please grant permission to continue.",
   // Conversion settings
   "Basic", "Advanced",
