@@ -392,3 +392,31 @@ for (const colorScheme of ["light", "dark"] as const) {
     await snap(page, "model-page-not-found");
   });
 }
+
+test("opened while the service cannot be reached: no 'Not found', a way back, and the model once the service answers again", async ({ page, signInAs }) => {
+  await signInAs("user-ada");
+  await expect(card(page, "model-8")).toBeVisible();
+  // The whole service away, its health answer too.
+  await page.route("**/api/**", (route) => route.abort("connectionrefused"));
+  await card(page, "model-8").click();
+  await expect(shown(page, "model-page-unreachable")).toBeVisible();
+  await expect(shown(page, "model-page-not-found")).toHaveCount(0);
+  await expect(shown(page, "model-page-unreachable").getByTestId("model-page-back")).toBeVisible();
+  await snap(page, "model-page-unreachable");
+
+  // Back: the page answers again by itself, with no press.
+  await page.unroute("**/api/**");
+  await expect(shown(page, "model-page-content")).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, "model-page-content").getByText("More to Explore")).toBeVisible();
+});
+
+test("a model page that is not found has the way back", async ({ page, service, signInAs }) => {
+  await signInAs("user-ada");
+  service.control.rules.push({ match: "models.getModelById", status: 500, times: 1 });
+  await card(page, "model-6").scrollIntoViewIfNeeded();
+  await card(page, "model-6").click();
+  await expect(shown(page, "model-page-not-found")).toBeVisible();
+  await shown(page, "model-page-not-found").getByTestId("model-page-back").click();
+  await expect(shown(page, "model-page-not-found")).toHaveCount(0);
+  await expect(card(page, "model-6")).toBeVisible();
+});

@@ -88,8 +88,9 @@ export const EXPECTED_NONE: readonly string[] = [
   "Reuse Audio", "Reuse Model", "Remove from profile",
 ];
 
-/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels and the name of a saved recording. */
-export const FURTHER_NONE: readonly string[] = ["h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style", "Voice recording"];
+/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the name of a saved recording and the voice-model page's notice while the service is away. */
+export const FURTHER_NONE: readonly string[] = ["h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style", "Voice recording",
+  "Can't connect right now. This page loads as soon as the connection is back."];
 
 /** Texts held by the first table alone (19). */
 export const FIRST_ONLY: readonly string[] = [

@@ -176,6 +176,8 @@ export const APP_TEXTS: readonly string[] = [
   "Remove any echo or reverb from the vocal track",
   // The voice-model page and its samples
   "More to Explore",
+  // The voice-model page while the service cannot be reached (no entries)
+  "Can't connect right now. This page loads as soon as the connection is back.",
   "Preview", // a noun heading a sample's title: "Preview", " - ", the voice model's name
   "Reset", "Apply", // the pitch filter's buttons (no entries)
   // My creations and the player
