@@ -88,9 +88,10 @@ export const EXPECTED_NONE: readonly string[] = [
   "Reuse Audio", "Reuse Model", "Remove from profile",
 ];
 
-/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the name of a saved recording and the voice-model page's notice while the service is away. */
+/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the name of a saved recording and the notices of the voice-model page and of a journey send while the service is away. */
 export const FURTHER_NONE: readonly string[] = ["h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style", "Voice recording",
-  "Can't connect right now. This page loads as soon as the connection is back."];
+  "Can't connect right now. This page loads as soon as the connection is back.",
+  "No connection. Your prompt is kept: send it again once you're back online."];
 
 /** Texts held by the first table alone (19). */
 export const FIRST_ONLY: readonly string[] = [

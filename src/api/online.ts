@@ -28,6 +28,9 @@ export async function checkIsOnline(): Promise<boolean> {
   }
 }
 
+/** Whether the query layer believes the service can be reached; calls made while it does not wait until it can. */
+export const isBelievedOnline = (): boolean => onlineManager.isOnline();
+
 let probeInFlight = false;
 
 /**

@@ -189,7 +189,9 @@ export const APP_TEXTS: readonly string[] = [
   "Start my first Journey",
   "step", "steps", // follow a number ("1 step", "4 steps")
   // The journey page and its usage counts
-  "Your prompt is inappropriate", "Describe your image...", "Describe changes to this image...", "Select & Edit",
+  "Your prompt is inappropriate", "Describe your image...",
+  // A send while the service cannot be reached (no entries)
+  "No connection. Your prompt is kept: send it again once you're back online.", "Describe changes to this image...", "Select & Edit",
   "images today", "edits today",
   // The recent-images picker
   "Recents from this Journey", "No recent images",
