@@ -24,8 +24,10 @@ import {
  * control without a name, no picture without its text (or hidden as
  * decoration), no field without a label and no misused role or ARIA
  * attribute. Colour contrast is measured and reported with the test (as an
- * annotation and an attachment), not enforced. A new screen is one row of
- * `SCREENS`.
+ * annotation and an attachment), not enforced, except for the controls of
+ * `CONTROL_CONTRAST`, whose text, tracks, edges and marks are measured from
+ * the painted colours in both schemes and must reach their ratio. A new
+ * screen is one row of `SCREENS`.
  */
 
 interface ScreenRow {
@@ -485,4 +487,149 @@ for (const row of SCREENS) {
       expect(enforced.map((rule) => rule.id), describeViolations(enforced)).toEqual([]);
     });
   });
+}
+
+/**
+ * What of an element is measured: its text over its own fill and what lies
+ * beneath it, its fill over what lies beneath it (a slider's track, a thumb),
+ * or its edge over what lies beneath it (a check box's border).
+ */
+type PaintedPart = "text" | "fill" | "edge";
+
+/**
+ * One part's colour against the colours painted beneath it: the backgrounds
+ * of the element (for its text) and of its ancestors, blended top-down down
+ * to the first opaque one (white when none is), and their contrast ratio.
+ */
+function paintedPartContrast(element: Element, [part, skip]: [PaintedPart, number]): { ratio: number; foreground: string; background: string } {
+  type Rgba = [number, number, number, number];
+  type Rgb = [number, number, number];
+  const parse = (colour: string): Rgba => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+    return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1];
+  };
+  const over = (top: Rgba, below: Rgb): Rgb => [0, 1, 2].map((channel) => top[channel] * top[3] + below[channel] * (1 - top[3])) as Rgb;
+  const layers: Rgba[] = [];
+  let first: Element | null = part === "text" ? element : element.parentElement;
+  for (let level = 0; level < skip && first; level += 1) first = first.parentElement;
+  for (let layer: Element | null = first; layer; layer = layer.parentElement) {
+    const colour = parse(getComputedStyle(layer).backgroundColor);
+    if (colour[3] === 0) continue;
+    layers.push(colour);
+    if (colour[3] === 1) break;
+  }
+  let background: Rgb = [255, 255, 255];
+  for (const layer of layers.reverse()) background = over(layer, background);
+  const style = getComputedStyle(element);
+  // An edge without a border is the fill's own.
+  const hasBorder = Number.parseFloat(style.borderTopWidth) > 0;
+  const own = part === "text" ? style.color : part === "fill" || !hasBorder ? style.backgroundColor : style.borderTopColor;
+  const foreground = over(parse(own), background);
+  const luminance = (rgb: Rgb) => {
+    const [r, g, b] = rgb.map((channel) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(foreground), luminance(background)].sort((a, b) => b - a);
+  const hex = (rgb: Rgb) => `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, "0")).join("")}`;
+  return { ratio: Math.round(((light + 0.05) / (dark + 0.05)) * 100) / 100, foreground: hex(foreground), background: hex(background) };
+}
+
+interface PaintedCheck {
+  name: string;
+  locate: (page: Page) => Locator;
+  part: PaintedPart;
+  /** Ancestors passed over before the background is read: the played part of a track is measured against what lies around the track. */
+  skip?: number;
+  /** 4.5 for text, 3 for a control's edge, track or state mark. */
+  needs: number;
+}
+
+interface ControlContrastRow {
+  screen: string;
+  open: (page: Page) => Promise<void>;
+  checks: readonly PaintedCheck[];
+}
+
+const seekSlider = (page: Page) => byTestId(page, "now-playing-slider");
+const actionLabel = (label: string) => (page: Page) => byTestId(page, "flow-progress-action").getByText(label, { exact: true });
+const checkbox = (setting: string) => (page: Page) => byTestId(page, `setting-${setting}`).getByTestId("checkbox");
+const openSettingsStep = async (page: Page) => {
+  await openCoverAudioStep(page);
+  await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+  await byTestId(page, "tts-text").fill("Sing it to the harbour");
+  await byTestId(page, "flow-progress-action").click();
+  await expect(byTestId(page, "flow-progress-step")).toHaveText("Step (3/3)");
+};
+
+/** Controls whose colours axe does not judge (tracks, edges, marks) or judged wrongly once: measured from the painted colours and enforced. */
+const CONTROL_CONTRAST: readonly ControlContrastRow[] = [
+  {
+    screen: "now playing's seek slider",
+    open: async (page) => {
+      await openTab("MyCreations")(page);
+      await byTestId(page, "cover-play-cover-ada-video").click();
+      await byTestId(page, "playing-bar-title").click();
+      await expect(byTestId(page, "now-playing-title")).toBeVisible();
+    },
+    checks: [
+      { name: "the unplayed track", locate: (page) => seekSlider(page).locator("> div").first(), part: "fill", needs: 3 },
+      { name: "the played track", locate: (page) => seekSlider(page).locator("> div").first().locator("> div"), part: "fill", skip: 1, needs: 3 },
+      { name: "the thumb", locate: (page) => seekSlider(page).locator("> div").nth(1).locator("> div"), part: "fill", needs: 3 },
+    ],
+  },
+  {
+    screen: "the wizard's enabled Continue",
+    open: async (page) => {
+      await openCoverAudioStep(page);
+      await byTestId(page, "add-audio").getByRole("tab", { name: "Text to Speech", exact: true }).click();
+      await byTestId(page, "tts-text").fill("Sing it to the harbour");
+      await expect(byTestId(page, "flow-progress-action")).not.toHaveAttribute("aria-disabled", "true");
+    },
+    checks: [{ name: "its label", locate: actionLabel("Continue"), part: "text", needs: 4.5 }],
+  },
+  {
+    screen: "the wizard's Create and check boxes",
+    open: openSettingsStep,
+    checks: [
+      { name: "Create's label", locate: actionLabel("Create"), part: "text", needs: 4.5 },
+      { name: "the Pre-Stemmed box's edge", locate: checkbox("Pre-Stemmed"), part: "edge", needs: 3 },
+    ],
+  },
+  {
+    screen: "the wizard's ticked check boxes",
+    open: async (page) => {
+      await openSettingsStep(page);
+      await byTestId(page, "setting-Pre-Stemmed").click();
+      await byTestId(page, "settings-tab-advanced").click();
+      await byTestId(page, "setting-De-Echo & Reverb").click();
+      await expect(checkbox("De-Echo & Reverb")(page)).toHaveAttribute("aria-checked", "true");
+    },
+    checks: [
+      { name: "the De-Echo box's edge", locate: checkbox("De-Echo & Reverb"), part: "edge", needs: 3 },
+      { name: "the De-Echo box's tick", locate: (page) => checkbox("De-Echo & Reverb")(page).getByTestId("checkbox-mark"), part: "text", needs: 4.5 },
+      { name: "the unticked Isolate box's edge", locate: checkbox("Isolate Main Singer"), part: "edge", needs: 3 },
+    ],
+  },
+];
+
+for (const row of CONTROL_CONTRAST) {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`${row.screen} in the ${scheme} scheme reaches its contrast, measured from the painted colours`, async ({ page, signInAs, edition }) => {
+      test.skip(edition !== "full", "these controls are the full edition's");
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAs("user-ada", "/", IMAGES_SIGNED_IN);
+      await row.open(page);
+      const found: string[] = [];
+      for (const check of row.checks) {
+        const target = check.locate(page);
+        await expect(target, `${check.name} is drawn`).toHaveCount(1);
+        const painted = await target.evaluate(paintedPartContrast, [check.part, check.skip ?? 0] as [PaintedPart, number]);
+        if (painted.ratio < check.needs) found.push(`${check.name}: ${painted.ratio}:1 (needs ${check.needs}:1) ${painted.foreground} on ${painted.background}`);
+      }
+      expect(found, "every control reaches its contrast").toEqual([]);
+    });
+  }
 }

@@ -90,7 +90,7 @@ test.describe("the wizard's text to speech and settings", () => {
     expect(lastJob(service)).not.toHaveProperty("inputUrl");
   });
 
-  test("the text survives the tab and the step; a video link chosen after it is sent as TTS with its address; a text of spaces is TTS too", async ({
+  test("the text survives the tab and the step; a video link chosen after it is sent as TTS with its address; a text of spaces is no text", async ({
     page,
     service,
     signInAs,
@@ -118,17 +118,28 @@ test.describe("the wizard's text to speech and settings", () => {
       inputFileName: "Live at the harbour",
     });
 
-    // A text of spaces counts as a text: Continue, and a TTS job (which the service refuses as blank).
+    // A text of spaces is no text: it leaves the chosen link, and without the link Continue is off.
     await page.getByRole("tab", { name: "Create", exact: true }).click();
     await page.getByTestId("header-back").click();
     await audioTab(page, "Text to Speech").click();
     await page.getByTestId("tts-text").fill("   ");
+    await expect(page.getByTestId("local-audio-title")).toHaveText("Live at the harbour");
+    await page.getByTestId("local-audio-remove").click();
     await expect(card(page)).toHaveCount(0);
+    await expect(action(page)).toHaveAttribute("aria-disabled", "true");
+    await chooseMorningTake(page);
     await expect(action(page)).not.toHaveAttribute("aria-disabled", "true");
     await action(page).click();
+    // The preview removed on step 3 leaves nothing to send: Create is off.
+    await page.getByTestId("local-audio-remove").click();
+    await expect(card(page)).toHaveCount(0);
+    await expect(action(page)).toHaveAttribute("aria-disabled", "true");
+    await page.getByTestId("header-back").click();
+    await chooseMorningTake(page);
     await action(page).click();
-    await expect(page.getByText("Error making cover")).toBeVisible();
-    expect(lastJob(service)).toMatchObject({ inputType: "TTS", ttsText: "   ", preStemmed: true });
+    await action(page).click();
+    await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
+    expect(lastJob(service)).toMatchObject({ inputType: "FILE", ttsText: "   ", inputFileName: "Morning take.wav", preStemmed: false });
   });
 
   test("settings: shown defaults, end labels, minimums, check rows twice, a pitch that survives tabs and steps", async ({ page, service, signInAs }) => {
@@ -242,9 +253,21 @@ microphoneTest.describe("the wizard's recorder", () => {
     await snap(page, "cover-recording-recorded-light");
 
     await page.getByTestId("recording-save").click();
-    await expect(page.getByTestId("local-audio-title")).toHaveText(/^Custom Recording \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.m4a$/);
+    // Stored under its upload name; shown as its time, as the browser's locale writes it.
+    await expect(page.getByTestId("local-audio-title")).toHaveText(/^Voice recording, /);
     const [name] = procedureInputs(service, "webapp.getAudioUploadUrl");
-    await expect(page.getByTestId("local-audio-title")).toHaveText(name);
+    expect(name).toMatch(/^Custom Recording \d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z\.m4a$/);
+    const shownTime = await page.evaluate(
+      (iso) => new Intl.DateTimeFormat(navigator.language, { day: "numeric", month: "short", hour: "numeric", minute: "2-digit" }).format(new Date(iso)),
+      name.slice("Custom Recording ".length, -".m4a".length),
+    );
+    await expect(page.getByTestId("local-audio-title")).toHaveText(`Voice recording, ${shownTime}`);
+    // The card below the tab leaves the recording's row in sight.
+    const row = (await page.getByTestId("recording-player").boundingBox())!;
+    const savedCard = (await card(page).boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(savedCard.y);
+    await expect(page.getByTestId("recording-player").getByText("Voice Recording", { exact: true })).toBeInViewport({ ratio: 1 });
+    await snap(page, "cover-recording-saved-light");
     const put = service.control.requests.find((request) => request.method === "PUT");
     expect(put?.headers.find(([header]) => header.toLowerCase() === "content-type")?.[1]).toBe("audio/mp4");
     const [stored] = [...service.state().hostedFiles.entries()];
@@ -262,6 +285,9 @@ microphoneTest.describe("the wizard's recorder", () => {
     await action(page).click();
     await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
     expect(lastJob(service)).toMatchObject({ inputType: "FILE", inputFileName: name, preStemmed: false });
+    // The new cover's row shows the recording's readable name too.
+    await expect(page.locator('[data-testid^="cover-title-"]').first()).toHaveText(`Voice recording, ${shownTime}`);
+    await snap(page, "cover-recording-in-creations-light");
   });
 
   for (const scheme of ["light", "dark"] as const) {

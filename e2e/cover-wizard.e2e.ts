@@ -157,7 +157,7 @@ test.describe("the cover wizard", () => {
     await expect(card(page)).toHaveCount(0);
   });
 
-  test("recently used: a video link is ticked alone and sent as YOUTUBE; a double tap sends one job; a refusal keeps every choice", async ({
+  test("recently used: a video link is ticked alone and sent as YOUTUBE; a double tap sends one job; a refusal keeps every choice; a removed preview turns Create off", async ({
     page,
     service,
     signInAs,
@@ -187,18 +187,16 @@ test.describe("the cover wizard", () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toMatchObject({ inputType: "YOUTUBE", inputUrl: "https://www.youtube.com/watch?v=tavrin-harbour", inputFileName: "Live at the harbour", preStemmed: false });
 
-    // Back on the tab: step 3 with every choice; the card removed there sends a FILE job without an address, which is refused.
+    // Back on the tab: step 3 with every choice; the card removed there leaves nothing to send, so Create is off.
     await page.getByRole("tab", { name: "Create", exact: true }).click();
     await expect(page.getByTestId("flow-progress-step")).toHaveText("Step (3/3)");
     await expect(page.getByTestId("local-audio-title")).toHaveText("Live at the harbour");
     await page.getByTestId("local-audio-remove").click();
     await expect(card(page)).toHaveCount(0);
-    await action(page).click();
-    await expect(page.getByText("Error making cover")).toBeVisible();
-    const last = procedureInputs(service, "creations.createCoverStemOrTtsJob").at(-1);
-    expect(last).toMatchObject({ inputType: "FILE", rvcModelId: "model-1" });
-    expect(last).not.toHaveProperty("inputUrl");
-    expect(last).not.toHaveProperty("inputFileName");
+    await expect(action(page)).toHaveAttribute("aria-disabled", "true");
+    await action(page).click({ force: true });
+    await expect(page.getByText("Error making cover")).toHaveCount(0);
+    expect(procedureInputs(service, "creations.createCoverStemOrTtsJob")).toHaveLength(2);
   });
 
   test("recently used: inputs without names give no heading", async ({ page, service, signInAs }) => {

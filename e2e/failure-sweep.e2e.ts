@@ -182,7 +182,8 @@ const SCREENS: readonly ScreenRow[] = [
     },
     shown: (page) => byTestId(page, "model-page-content").last(),
     failed: async (page) => {
-      await expect(byTestId(page, "model-page-not-found").last()).toBeVisible();
+      // A reply that fails is "Not found"; no reply at all is the notice that the page loads once the service is back.
+      await expect(byTestId(page, "model-page-not-found").or(byTestId(page, "model-page-unreachable")).last()).toBeVisible();
     },
   },
   {

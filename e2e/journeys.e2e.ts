@@ -432,3 +432,36 @@ for (const colorScheme of ["light", "dark"] as const) {
     });
   });
 }
+
+test("a send while the service cannot be reached says so and keeps the prompt; once it is back the same prompt goes out", async ({ page, context, service, signInAs }) => {
+  await signInAs("user-ada", "/", SIGNED_IN);
+  await openNewJourney(page);
+  await composerPrompt(page).fill("a lighthouse at dusk");
+
+  // The device offline: nothing is sent, the user is told, the prompt stays.
+  const before = journeyCalls(service).length;
+  await context.setOffline(true);
+  await byTestId(page, "composer-send").click();
+  const notice = page.getByText("No connection. Your prompt is kept: send it again once you're back online.", { exact: true });
+  await expect(notice).toBeVisible();
+  await expect(composerPrompt(page)).toHaveValue("a lighthouse at dusk");
+  await expect(byTestId(page, "optimistic-multi-image-step")).toHaveCount(0);
+  expect(journeyCalls(service).slice(before)).toEqual([]);
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+
+  // The device online but the service away: the check gets no reply; the same notice, the prompt back.
+  await page.route("**/api/**", (route) => route.abort("connectionrefused"));
+  await byTestId(page, "composer-send").click();
+  await expect(notice).toBeVisible();
+  await expect(composerPrompt(page)).toHaveValue("a lighthouse at dusk");
+  await expect(page.getByText("Error Creating Image", { exact: true })).toHaveCount(0);
+
+  // Back: the same prompt makes its step.
+  await page.unroute("**/api/**");
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+  await byTestId(page, "composer-send").click();
+  await expect(page.locator('[data-testid^="image-gen-step-step-"]')).toHaveCount(1, { timeout: 15_000 });
+  await expect(composerPrompt(page)).toHaveValue("");
+  expect(journeyCalls(service).find((call) => call.procedure === "journey.createJourney")?.input).toEqual({ title: "a lighthouse at dusk" });
+});

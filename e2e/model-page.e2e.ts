@@ -192,11 +192,14 @@ async function openModelPageFromFeed(page: Page, id: string) {
   await expect(shown(page, "model-page-content")).toBeVisible();
 }
 
-test("filters: a type, a pitch that plays its own file, the menus' looks; closing and reopening starts afresh", async ({ page, service, signInAs }) => {
+test("filters: a type, a pitch that plays its own file, a tap on the pitch track, the menus' looks and ticks; closing and reopening starts afresh", async ({ page, service, signInAs }) => {
   await openModelPage(page, signInAs);
   await shown(page, "model-page-play").click();
   await shown(page, "voice-samples-tab-type").click();
-  await expect(page.locator('[data-testid$="-check"]').locator("visible=true")).toHaveCount(0);
+  // Nothing chosen yet: the list holds every row, so "All" is the one ticked.
+  const ticks = page.locator('[data-testid$="-check"]').locator("visible=true");
+  await expect(ticks).toHaveCount(1);
+  await expect(ticks).toHaveAttribute("data-testid", "voice-samples-option-type-all-check");
   await shown(page, "voice-samples-option-type-singing").click();
   await expect(shown(page, "voice-samples-tab-type-label")).toHaveText("Singing");
   await expect.poll(() => rowIds(page)).toEqual([2, 3, 4, 5, 6, 22, 23]);
@@ -211,7 +214,7 @@ test("filters: a type, a pitch that plays its own file, the menus' looks; closin
   await expect(shown(page, "voice-sample-22-sound")).toBeVisible();
   expect(sampleRequests(service)).toEqual(["/samples/model-8/22_pitch_-3.mp3"]);
 
-  // Closed and opened again (the first press pauses the sample): no filter, pitch 0, nothing ticked.
+  // Closed and opened again (the first press pauses the sample): no filter, pitch 0, only "all" ticked.
   await shown(page, "voice-samples-close").click();
   await shown(page, "model-page-play").click();
   await expect(shown(page, "model-page-play")).toHaveAttribute("aria-label", "Play");
@@ -220,8 +223,19 @@ test("filters: a type, a pitch that plays its own file, the menus' looks; closin
   await expect.poll(() => rowIds(page)).toHaveLength(28);
   await shown(page, "voice-samples-tab-pitch").click();
   await expect(shown(page, "voice-samples-pitch-value")).toHaveText("0");
+  // A tap on the pitch track moves it there: three quarters along is 6.
+  const track = shown(page, "voice-samples-pitch-control");
+  const box = (await track.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await expect(shown(page, "voice-samples-pitch-value")).toHaveText("6");
+  await shown(page, "voice-samples-reset").click();
   await shown(page, "voice-samples-tab-type").click();
-  await expect(page.locator('[data-testid$="-check"]').locator("visible=true")).toHaveCount(0);
+  await expect(ticks).toHaveCount(1);
+  await expect(ticks).toHaveAttribute("data-testid", "voice-samples-option-type-all-check");
+  // Chosen, "all" stays the one ticked.
+  await shown(page, "voice-samples-option-type-all").click();
+  await shown(page, "voice-samples-tab-type").click();
+  await expect(ticks).toHaveAttribute("data-testid", "voice-samples-option-type-all-check");
 });
 
 test("like sends the like with 'Liked!'; a refused like flips back; the likes figure stays", async ({ page, service, signInAs }) => {
@@ -378,3 +392,31 @@ for (const colorScheme of ["light", "dark"] as const) {
     await snap(page, "model-page-not-found");
   });
 }
+
+test("opened while the service cannot be reached: no 'Not found', a way back, and the model once the service answers again", async ({ page, signInAs }) => {
+  await signInAs("user-ada");
+  await expect(card(page, "model-8")).toBeVisible();
+  // The whole service away, its health answer too.
+  await page.route("**/api/**", (route) => route.abort("connectionrefused"));
+  await card(page, "model-8").click();
+  await expect(shown(page, "model-page-unreachable")).toBeVisible();
+  await expect(shown(page, "model-page-not-found")).toHaveCount(0);
+  await expect(shown(page, "model-page-unreachable").getByTestId("model-page-back")).toBeVisible();
+  await snap(page, "model-page-unreachable");
+
+  // Back: the page answers again by itself, with no press.
+  await page.unroute("**/api/**");
+  await expect(shown(page, "model-page-content")).toBeVisible({ timeout: 15_000 });
+  await expect(shown(page, "model-page-content").getByText("More to Explore")).toBeVisible();
+});
+
+test("a model page that is not found has the way back", async ({ page, service, signInAs }) => {
+  await signInAs("user-ada");
+  service.control.rules.push({ match: "models.getModelById", status: 500, times: 1 });
+  await card(page, "model-6").scrollIntoViewIfNeeded();
+  await card(page, "model-6").click();
+  await expect(shown(page, "model-page-not-found")).toBeVisible();
+  await shown(page, "model-page-not-found").getByTestId("model-page-back").click();
+  await expect(shown(page, "model-page-not-found")).toHaveCount(0);
+  await expect(card(page, "model-6")).toBeVisible();
+});

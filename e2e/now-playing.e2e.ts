@@ -183,7 +183,7 @@ test.describe("the playing bar and the now-playing screen", () => {
     await expect(nowPlaying(page)).toHaveCount(0);
   });
 
-  test("a wizard preview, loaded without playing and started here, pauses here", async ({
+  test("a wizard preview, loaded without playing and started from the bar or here, shows pause while it plays and pauses; it offers no like", async ({
     page,
     signInAs,
   }) => {
@@ -208,18 +208,31 @@ test.describe("the playing bar and the now-playing screen", () => {
     const loaded = await media.calls();
     expect(loaded).not.toContain("play");
 
-    await openFromBar(page);
-    await page.getByTestId("now-playing-toggle").click();
+    // Started from the bar: the bar shows pause while it plays.
+    const barToggle = page.getByTestId("playing-bar-toggle");
+    await expect(barToggle).toHaveAttribute("aria-label", "play");
+    await barToggle.click();
     await expect.poll(media.paused).toBe(false);
-    // The track's own wish to play stays off, so the glyph stays the play glyph...
-    await expect(page.getByTestId("now-playing-toggle")).toHaveAttribute(
-      "aria-label",
-      "play",
-    );
-    // ...and still the press pauses what plays.
-    await page.getByTestId("now-playing-toggle").click();
+    await expect(barToggle).toHaveAttribute("aria-label", "pause");
+    await barToggle.click();
     await expect.poll(media.paused).toBe(true);
+    await expect(barToggle).toHaveAttribute("aria-label", "play");
+
+    // Started on the now-playing screen: the same there. A preview cannot be liked, so no like is offered.
+    await openFromBar(page);
+    const toggle = page.getByTestId("now-playing-toggle");
+    await expect(toggle).toBeVisible();
+    await expect(page.getByTestId("now-playing-like")).toHaveCount(0);
+    await expect(toggle).toHaveAttribute("aria-label", "play");
+    await toggle.click();
+    await expect.poll(media.paused).toBe(false);
+    await expect(toggle).toHaveAttribute("aria-label", "pause");
+    await toggle.click();
+    await expect.poll(media.paused).toBe(true);
+    await expect(toggle).toHaveAttribute("aria-label", "play");
     expect((await media.calls()).slice(loaded.length)).toEqual([
+      "play",
+      "pause",
       "play",
       "pause",
     ]);

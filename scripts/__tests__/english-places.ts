@@ -88,11 +88,14 @@ export const EXPECTED_NONE: readonly string[] = [
   "Reuse Audio", "Reuse Model", "Remove from profile",
 ];
 
-/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the style name's checks and the sign-in codes' limit. */
+/** Texts of the app beyond that list that have no entry either: two unit letters, accessibility labels, the style name's checks, the sign-in codes' limit, the name of a saved recording and the notices of the voice-model page and of a journey send while the service is away. */
 export const FURTHER_NONE: readonly string[] = [
   "h", "m", "Clear search", "Search", "Close", "Cover", "Profile picture", "Preset style",
   "Enter a name for your style.", "Use at most {{count}} characters.",
   "Too many codes were asked for. Please wait a few minutes and try again.",
+  "Voice recording",
+  "Can't connect right now. This page loads as soon as the connection is back.",
+  "No connection. Your prompt is kept: send it again once you're back online.",
 ];
 
 /** Texts held by the first table alone (19). */

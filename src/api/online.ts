@@ -28,7 +28,22 @@ export async function checkIsOnline(): Promise<boolean> {
   }
 }
 
+/** Whether the query layer believes the service can be reached; calls made while it does not wait until it can. */
+export const isBelievedOnline = (): boolean => onlineManager.isOnline();
+
 let probeInFlight = false;
+
+/**
+ * Whether a call failed in transfer, without any reply: the service could not
+ * be reached (no network, a refused connection, the service away). A reply,
+ * whatever its status or body, is not such a failure.
+ */
+export function isUnreachableFailure(error: unknown): boolean {
+  for (let cause: unknown = error, depth = 0; cause instanceof Error && depth < 4; cause = cause.cause, depth += 1) {
+    if (cause instanceof TypeError) return true;
+  }
+  return false;
+}
 
 /** Starts one probe unless one is already running, then tells the query layer the result. */
 export function checkIsOnlineIfNeeded(): void {
@@ -56,4 +71,3 @@ export function installOnlineAndFocusTracking(): void {
   focusManager.setEventListener((setFocused) => onAppStateChange((state) => setFocused(state === "active")));
 }
 
-installOnlineAndFocusTracking();

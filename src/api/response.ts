@@ -1,6 +1,7 @@
 import { useUserStore } from "@/data/store/useUserStore";
 import { FORCE_LOGOUT_HEADER, NEW_TOKEN_HTTP_HEADER, SESSION_COOKIE_NAME } from "@/utils/constants";
 import { logger } from "@/utils/logger";
+import { checkIsOnlineIfNeeded } from "./online";
 import { parseReplyText } from "./transformer";
 
 /**
@@ -116,11 +117,21 @@ function sentSession(init: RequestInit | undefined): string | null {
 /**
  * The fetch of the RPC client: one request, the reply handled as above, and
  * its body read so that an HTML page fails as "Received HTML instead of JSON".
+ * A request that gets no reply starts a health probe: while the service is
+ * away the query layer is offline, and once it answers again the queries that
+ * failed are fetched anew.
  */
 export async function rpcFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = typeof input === "string" ? input : input instanceof URL ? input.toString() : input.url;
   const session = sentSession(init);
-  const response = await fetch(input, init);
+  let response: Response;
+  try {
+    response = await fetch(input, init);
+  } catch (error) {
+    // No reply at all: ask the health probe, whose answer puts the query layer offline until the service is back.
+    if (!(error instanceof Error && error.name === "AbortError")) checkIsOnlineIfNeeded();
+    throw error;
+  }
   handleResponse(response, url);
   const text = await response.text();
   const procedure = procedureOf(url);

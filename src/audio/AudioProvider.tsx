@@ -14,6 +14,8 @@ export interface AudioTrack {
   /** Picture URL; the players show the app logo without one. */
   artwork?: string;
   isLiked?: boolean;
+  /** One of the user's own covers or songs, which the now-playing like can mark; previews and samples cannot be liked. */
+  canLike?: boolean;
   /** A voice sample: no like and no "create cover" on the now-playing screen. */
   isSample?: boolean;
   rvcModelId?: string;

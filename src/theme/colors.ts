@@ -11,7 +11,7 @@ export type ColorScheme = "light" | "dark";
 type Hue = keyof typeof palette.scales;
 type RoleToken = keyof typeof palette.roles;
 
-/** "app-primary" and the other 30 role tokens. */
+/** "app-primary" and the other 31 role tokens. */
 export type AppRoleToken = RoleToken;
 /** "app-neutral-100" ... "app-indigo-900": the 67 fixed scale colours. */
 export type AppScaleToken = {
@@ -57,7 +57,7 @@ function flatten(variables: ThemeVariables): Readonly<Record<AppColorToken, stri
   return Object.freeze({ ...roles, ...colorScales } as Record<AppColorToken, string>);
 }
 
-/** Every token of a scheme (31 roles and 67 scale colours) to its colour. */
+/** Every token of a scheme (32 roles and 67 scale colours) to its colour. */
 export const themeColors: Readonly<Record<ColorScheme, Readonly<Record<AppColorToken, string>>>> = Object.freeze({
   light: flatten(lightModeVariables),
   dark: flatten(darkModeVariables),

@@ -22,8 +22,6 @@ export const plainColors = {
   /** A link that can be followed (blue 500), and one that waits (neutral 500). */
   link: { value: "#3b82f6", text: "text-blue-500" },
   waitingLink: { value: "#737373", text: "text-neutral-500" },
-  /** The unplayed part of the now-playing screen's seek slider (its played part and thumb are white). */
-  seekRemaining: { value: "#666666" },
   /** The Discord logo's own colour. */
   discord: { value: "#5865F2" },
 } as const;

@@ -39,6 +39,8 @@ function loadProbe(initialState = "active", origin = service.url): Probe {
       },
     };
   });
+  // As start-up does once the module is loaded.
+  probe.online.installOnlineAndFocusTracking();
   return probe;
 }
 
@@ -49,7 +51,7 @@ const probesBeforeMark = async () => (await service.requestsBeforeMark()).filter
 const fakeTimers = () => jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
 
 describe("health probe", () => {
-  // Loading the module installs its reachability timer: on fake timers it ends with the test.
+  // Each load installs its reachability timer: on fake timers it ends with the test.
   beforeEach(fakeTimers);
 
   it.each([
@@ -125,5 +127,18 @@ describe("reachability timer", () => {
     ["background", "active", "inactive", "active"].forEach(probe.setAppState);
     stop();
     expect(seen).toEqual([false, true, false, true]);
+  });
+});
+
+describe("a failure without a reply", () => {
+  it.each([
+    ["a fetch that could not connect", new TypeError("Failed to fetch"), true],
+    ["the RPC client's error around it", new Error("Failed to fetch", { cause: new TypeError("Failed to fetch") }), true],
+    ["a reply that is not JSON", new Error("Unexpected end", { cause: new SyntaxError("Unexpected end of JSON input") }), false],
+    ["an error reply of the service", Object.assign(new Error("No such voice model"), { data: { code: "NOT_FOUND", httpStatus: 404 } }), false],
+    ["no error at all", null, false],
+  ])("%s", (_what, error, unreachable) => {
+    const { isUnreachableFailure } = jest.requireActual<typeof import("@/api/online")>("@/api/online");
+    expect(isUnreachableFailure(error)).toBe(unreachable);
   });
 });

@@ -50,7 +50,7 @@ export function loadRpcApp(service: TestService, options: LoadOptions = {}): Rpc
       };
     });
     // The reachability timer is tested on its own; here it would only keep timers alive.
-    jest.doMock("@/api/online", () => ({}));
+    jest.doMock("@/api/online", () => ({ checkIsOnlineIfNeeded: () => {} }));
 
     const secure = require("@/platform/secure-storage") as { __items: Map<string, string> };
     for (const [key, value] of options.secureItems ?? []) secure.__items.set(key, value);

@@ -5,7 +5,7 @@ import { splashCalls } from "@/platform/splash-screen.web";
 import App from "../App";
 
 // The reachability timer would outlive the test.
-jest.mock("@/api/online", () => ({}));
+jest.mock("@/api/online", () => ({ checkIsOnlineIfNeeded: () => {} }));
 jest.mock("@/navigation/AppNavigation", () => ({ AppNavigation: () => null }));
 jest.mock("../AppProviders", () => ({ AppProviders: ({ children }: { children: ReactNode }) => children }));
 

@@ -7,7 +7,7 @@ import { ThemedRootView } from "../AppProviders";
 import { ImpersonationBanner } from "../ImpersonationBanner";
 
 // The reachability timer would outlive the test.
-jest.mock("@/api/online", () => ({}));
+jest.mock("@/api/online", () => ({ checkIsOnlineIfNeeded: () => {} }));
 jest.mock("@/api/client", () => ({ ...jest.requireActual("@/api/client"), clearQueryCache: jest.fn() }));
 jest.mock("nativewind", () => ({ ...jest.requireActual("nativewind"), useColorScheme: jest.fn() }));
 

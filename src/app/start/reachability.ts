@@ -1,2 +1,4 @@
 // The query layer's reachability timer and focus source start when this module loads.
-import "@/api/online";
+import { installOnlineAndFocusTracking } from "@/api/online";
+
+installOnlineAndFocusTracking();

@@ -31,11 +31,15 @@ export function AddAudio({ selectedAudio, onItemPress, lyrics, setLyrics, baseVo
   return (
     <View className="flex-1 bg-app-background px-3 pt-2" testID="add-audio">
       <AppGenericTabs options={AUDIO_TABS} selectedOption={tab} onOptionChange={(value) => setTab(value as AudioTab)} />
-      <ScrollView className="flex-1" contentContainerClassName="pt-4 pb-4" keyboardShouldPersistTaps="handled">
-        {tab === "file" ? <FileOption selectedAudio={selectedAudio} onItemPress={onItemPress} /> : null}
-        {tab === "recording" ? <RecordingOption onAudioSelect={onItemPress} /> : null}
-        {tab === "textToSpeech" ? <TextToSpeechOption lyrics={lyrics} setLyrics={setLyrics} baseVoice={baseVoice} setBaseVoice={setBaseVoice} /> : null}
-      </ScrollView>
+      {/* The recorder scrolls its own stage, so its player stays at the tab's bottom edge above the chosen-audio card. */}
+      {tab === "recording" ? (
+        <RecordingOption onAudioSelect={onItemPress} />
+      ) : (
+        <ScrollView className="flex-1" contentContainerClassName="pt-4 pb-4" keyboardShouldPersistTaps="handled">
+          {tab === "file" ? <FileOption selectedAudio={selectedAudio} onItemPress={onItemPress} /> : null}
+          {tab === "textToSpeech" ? <TextToSpeechOption lyrics={lyrics} setLyrics={setLyrics} baseVoice={baseVoice} setBaseVoice={setBaseVoice} /> : null}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -9,7 +9,10 @@ export interface CheckboxProps {
   label?: string;
 }
 
-/** A small rounded box: filled with a check when ticked. */
+/**
+ * A small rounded box: filled with a check when ticked. Its edge and its
+ * check stand out from the card and the fill in both schemes.
+ */
 export function Checkbox({ checked, onChange, label }: CheckboxProps) {
   return (
     <CustomPressable
@@ -19,10 +22,10 @@ export function Checkbox({ checked, onChange, label }: CheckboxProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onChange}
-      className={cn("h-6 w-6 items-center justify-center rounded-md", checked ? "bg-app-brand-yellow" : "bg-app-brand-behind-yellow")}
+      className={cn("h-6 w-6 items-center justify-center rounded-md border-2 border-app-yellow-700", checked ? "bg-app-brand-yellow" : "bg-app-brand-behind-yellow")}
     >
       {checked ? (
-        <AppText variant="16Medium" hasTextColor className="text-app-background">
+        <AppText variant="16Medium" hasTextColor className="text-app-neutral-1300" testID="checkbox-mark">
           ✓
         </AppText>
       ) : null}

@@ -14,7 +14,7 @@ import { useHapticFeedback } from "@/utils/haptics";
 import { isAndroid } from "@/utils/mobile-constants";
 import { AddAudio } from "./AddAudio";
 import { DetailAndSettings } from "./DetailAndSettings";
-import { buildCoverJobRequest, INITIAL_COVER_OPTIONS, type CoverOptions } from "./coverJob";
+import { buildCoverJobRequest, hasCoverInput, hasSpokenText, INITIAL_COVER_OPTIONS, type CoverOptions } from "./coverJob";
 import { FlowProgress } from "./FlowProgress";
 import { LocalAudioPlayer } from "./LocalAudioPlayer";
 import { SelectVoiceModels } from "./SelectVoiceModels";
@@ -120,8 +120,8 @@ export function CoverCreatorScreen({ route }: CoverCreatorProps) {
   const setLyrics = useCallback(
     (text: string) => {
       setTtsText(text);
-      // A text replaces the audio at once, without the card's timed removal.
-      if (text !== "") {
+      // A text replaces the audio at once, without the card's timed removal; blanks alone are no text.
+      if (hasSpokenText(text)) {
         cancelRemoval();
         setSelectedAudio(null);
       }
@@ -135,7 +135,7 @@ export function CoverCreatorScreen({ route }: CoverCreatorProps) {
   const creating = useRef(false);
 
   const handleCreateVoice = async () => {
-    if (creating.current) return;
+    if (creating.current || !hasCoverInput(selectedAudio, ttsText)) return;
     creating.current = true;
     triggerHaptic();
     try {
@@ -158,8 +158,9 @@ export function CoverCreatorScreen({ route }: CoverCreatorProps) {
     }
   };
 
-  const canContinue =
-    currentStep === 1 ? selectedIds.length > 0 : currentStep === 2 ? selectedAudio !== null || ttsText !== "" : !createJob.isPending;
+  // Steps 2 and 3 need something to convert: a preview removed on step 3 or a text of blanks leaves nothing to send.
+  const hasInput = hasCoverInput(selectedAudio, ttsText);
+  const canContinue = currentStep === 1 ? selectedIds.length > 0 : currentStep === 2 ? hasInput : hasInput && !createJob.isPending;
 
   const goBack = () => {
     if (currentStep === 1) mainNavigation.goBack();

@@ -61,7 +61,7 @@ export function FlowProgress({ currentStep = 1, totalSteps = 4, onContinue, canC
             }}
             className="rounded-full bg-app-brand-behind-yellow px-6 py-3"
           >
-            <AppText variant="16Semibold" hasTextColor className={cn(canContinue ? "text-app-brand-yellow" : "text-app-yellow-700")}>
+            <AppText variant="16Semibold" hasTextColor className={cn(canContinue ? "text-app-brand-on-behind-yellow" : "text-app-yellow-700")}>
               {t(action.title)}
             </AppText>
           </CustomPressable>

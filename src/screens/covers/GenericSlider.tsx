@@ -23,7 +23,7 @@ export function formatSliderValue(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(2);
 }
 
-/** A labelled slider: title and description, the value it is given, and the ends of its range. */
+/** A labelled slider: title and description, the value it is given, and the ends of its range. A tap on its track moves it there. */
 export function GenericSlider({
   title,
   description,
@@ -59,6 +59,7 @@ export function GenericSlider({
         minimumValue={minimumValue}
         maximumValue={maximumValue}
         step={step}
+        tapToSeek
         onValueChange={onValueChange}
         disabled={disabled}
         minimumTrackTintColor={colors["app-brand-yellow"]}

@@ -7,6 +7,7 @@ import { CustomIcon } from "@/components/icons";
 import { useAppTheme } from "@/theme";
 import { logger } from "@/utils/logger";
 import { formatSecondsToMinutes } from "@/utils/time";
+import { useShownInputName } from "./useShownInputName";
 
 const CONTROL_SIZE = 36;
 
@@ -22,8 +23,10 @@ export interface LocalAudioPlayerProps {
  * The card of the wizard's chosen audio. It loads the audio into the shared
  * player without playing it, and shows and drives whatever the player holds.
  */
-export function LocalAudioPlayer({ uri, title = "Audio File", onDelete }: LocalAudioPlayerProps) {
+export function LocalAudioPlayer({ uri, title: storedTitle = "Audio File", onDelete }: LocalAudioPlayerProps) {
   const audio = useAudio();
+  // A recording's stored name reads as its time; the card and the player show the same.
+  const title = useShownInputName()(storedTitle);
   const { colors } = useAppTheme();
   const setCurrentTrack = audio?.setCurrentTrack;
 
@@ -45,12 +48,14 @@ export function LocalAudioPlayer({ uri, title = "Audio File", onDelete }: LocalA
   const primary = colors["app-primary"];
   return (
     <View testID="local-audio-player" className="mb-2 w-full flex-row items-center justify-between rounded-2xl bg-app-surface p-3">
-      <View className="flex-row items-center gap-3" style={{ maxWidth: "55%" }}>
+      {/* Takes what the controls leave, so a recording's name fits with its time. */}
+      <View className="flex-1 flex-row items-center gap-3">
         <View className="items-center justify-center rounded-xl bg-app-brand-behind-yellow p-2">
           <CustomIcon.Microphone width={40} height={40} color={colors["app-brand-yellow"]} innerColor={colors["app-brand-behind-yellow"]} />
         </View>
         <View className="flex-shrink">
-          <AppText variant="16Semibold" numberOfLines={1} testID="local-audio-title">
+          {/* Two lines, so a recording's name keeps its time in sight. */}
+          <AppText variant="16Semibold" numberOfLines={2} testID="local-audio-title">
             {title}
           </AppText>
           <AppText variant="12Regular" isSecondary testID="local-audio-duration">
@@ -58,7 +63,7 @@ export function LocalAudioPlayer({ uri, title = "Audio File", onDelete }: LocalA
           </AppText>
         </View>
       </View>
-      <View className="flex-row items-center gap-4">
+      <View className="ml-3 flex-row items-center gap-4">
         {onDelete ? (
           <CustomPressable testID="local-audio-remove" accessibilityRole="button" accessibilityLabel="remove audio" onPress={remove}>
             <CustomIcon.XCircle width={CONTROL_SIZE} height={CONTROL_SIZE} color={primary} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Dimensions, View, type LayoutChangeEvent } from "react-native";
+import { ActivityIndicator, Dimensions, ScrollView, View, type LayoutChangeEvent } from "react-native";
 import { useAudio } from "@/audio";
 import { AppText } from "@/components/AppText";
 import { CustomPressable } from "@/components/CustomPressable";
@@ -217,36 +217,35 @@ export function RecordingOption({ onAudioSelect }: RecordingOptionProps) {
   }
 
   return (
-    <View testID="recording-option" className="w-full items-center" style={{ paddingBottom: state === "recorded" ? 120 : 0 }}>
-      <View testID={`recording-stage-${state}`} style={{ width: STAGE_SIDE, height: STAGE_SIDE }} className="items-center justify-center">
-        {DISCS.map(({ inset, opacity }) => (
-          <View
-            key={inset}
-            pointerEvents="none"
-            className="absolute rounded-full bg-app-brand-behind-yellow"
-            style={{ top: inset * STAGE_SIDE, left: inset * STAGE_SIDE, right: inset * STAGE_SIDE, bottom: inset * STAGE_SIDE, opacity }}
-          />
-        ))}
-        <View testID="recording-controls" onLayout={measure}>
-          {controls}
+    <View testID="recording-option" className="w-full flex-1">
+      <ScrollView className="flex-1" contentContainerClassName="items-center pt-4 pb-4">
+        <View testID={`recording-stage-${state}`} style={{ width: STAGE_SIDE, height: STAGE_SIDE }} className="items-center justify-center">
+          {DISCS.map(({ inset, opacity }) => (
+            <View
+              key={inset}
+              pointerEvents="none"
+              className="absolute rounded-full bg-app-brand-behind-yellow"
+              style={{ top: inset * STAGE_SIDE, left: inset * STAGE_SIDE, right: inset * STAGE_SIDE, bottom: inset * STAGE_SIDE, opacity }}
+            />
+          ))}
+          <View testID="recording-controls" onLayout={measure}>
+            {controls}
+          </View>
+          {state === "idle" ? (
+            <AppText variant="24Semibold" isCenter className="absolute bottom-0 left-0 right-0" testID="recording-hint">
+              {t("Tap to start recording")}
+            </AppText>
+          ) : null}
         </View>
-        {state === "idle" ? (
-          <AppText variant="24Semibold" isCenter className="absolute bottom-0 left-0 right-0" testID="recording-hint">
-            {t("Tap to start recording")}
-          </AppText>
+        {state === "recording" ? (
+          <View className="flex-row items-center justify-between" style={{ width: 85 }} testID="recording-elapsed">
+            <View className="rounded-full bg-app-error" style={{ width: 24, height: 24 }} />
+            <AppText variant="24Semibold">{formatSecondsToMinutes(elapsed / 1000)}</AppText>
+          </View>
         ) : null}
-      </View>
-      {state === "recording" ? (
-        <View className="flex-row items-center justify-between" style={{ width: 85 }} testID="recording-elapsed">
-          <View className="rounded-full bg-app-error" style={{ width: 24, height: 24 }} />
-          <AppText variant="24Semibold">{formatSecondsToMinutes(elapsed / 1000)}</AppText>
-        </View>
-      ) : null}
-      {state === "recorded" ? (
-        <View className="absolute bottom-0 left-0 right-0 z-10">
-          <RecordingPlayer currentTime={audio?.position ?? 0} totalDuration={audio?.duration ?? 0} onSlidingStart={onSlidingStart} onSeekTo={onSeekTo} />
-        </View>
-      ) : null}
+      </ScrollView>
+      {/* At the tab's bottom edge, outside the scrolled stage, so whatever the wizard draws below never covers it. */}
+      {state === "recorded" ? <RecordingPlayer currentTime={audio?.position ?? 0} totalDuration={audio?.duration ?? 0} onSlidingStart={onSlidingStart} onSeekTo={onSeekTo} /> : null}
     </View>
   );
 }

@@ -16,13 +16,13 @@ import { useAppTheme } from "@/theme";
 import { BASE_DOMAIN } from "@/utils/constants";
 import { formatAbbreviatedNumber } from "@/utils/numbers";
 import { appShare } from "@/utils/sharing";
+import { ModelPageBack, TOP_CONTROL_SIZE } from "./ModelPageBack";
 
 /** Height of the picture band at the card's top, and the card's corner radius. */
 const BAND_HEIGHT = 230;
 const CARD_RADIUS = 20;
 const PICTURE_SIZE = 200;
 const CONTROL_SIZE = 48;
-const TOP_CONTROL_SIZE = 40;
 const OWNER_PICTURE_SIZE = 16;
 
 /**
@@ -95,11 +95,7 @@ export function RvcModelPageContent({ model }: RvcModelPageContentProps) {
         <BlurView testID="model-page-blur" intensity={100} tint={colorScheme} style={{ borderRadius: CARD_RADIUS, overflow: "hidden" }}>
           <View className="p-4">
             <View className="flex-row items-center justify-between">
-              <CustomPressable testID="model-page-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => mainNavigation.goBack()}>
-                <View style={{ transform: [{ rotate: "180deg" }] }}>
-                  <CustomIcon.RightArrow color={colors["app-primary"]} withCircle circleColor={surfaceVariant} circleSize={TOP_CONTROL_SIZE} />
-                </View>
-              </CustomPressable>
+              <ModelPageBack />
               <GenericAppContextMenu openContextOnPress showReport handleSave={onSave}>
                 <View testID="model-page-menu" accessibilityRole="button" accessibilityLabel="More">
                   <CustomIcon.Dots

@@ -128,14 +128,18 @@ export function VoiceSamples({ route }: NativeStackScreenProps<MainStackParamLis
   const audible = audio ? audio.isPlaying || audio.isBuffering : false;
   const play = (sample: VoiceSampleKind) => audio?.setCurrentTrack(sampleTrack({ modelId, modelName, imageUrl }, sample, pitch, t("Preview")), true);
 
-  /** A menu of options: choosing one sets its filter and closes the menu. */
+  /**
+   * A menu of options: choosing one sets its filter and closes the menu.
+   * Without a choice the list holds every row, so the first option ("all")
+   * is the one in force and is ticked.
+   */
   const optionsMenu = <Option extends string>(tab: FilterTab, options: readonly Option[], chosen: Option | undefined, choose: (option: Option) => void) =>
     options.map((option) => (
       <MenuSelectOption
         key={option}
         testID={`voice-samples-option-${tab}-${option}`}
         option={option}
-        selected={option === chosen}
+        selected={option === (chosen ?? options[0])}
         onSelect={() => {
           choose(option);
           setOpenMenu(null);

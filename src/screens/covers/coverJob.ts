@@ -32,6 +32,15 @@ export interface CoverJobState {
   origin: JobOrigin;
 }
 
+/** Whether a text can be spoken: a text of blanks only counts as no text. */
+export const hasSpokenText = (text: string): boolean => text.trim() !== "";
+
+/**
+ * Whether a job request can be sent: it needs something to convert, a
+ * chosen audio or a text that is not blank.
+ */
+export const hasCoverInput = (selectedAudio: SelectedAudio | null, ttsText: string): boolean => selectedAudio !== null || hasSpokenText(ttsText);
+
 /** The record without its fields that hold no value, so they travel as absent. */
 function withoutEmptyFields<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -40,10 +49,11 @@ function withoutEmptyFields<T extends object>(record: T): T {
 /**
  * The job request, fields in their fixed order. A text decides the input
  * type and pre-stemming, yet a chosen audio's address and name still go
- * along; a recording is always pre-stemmed.
+ * along; a recording is always pre-stemmed. A text of blanks is sent as
+ * typed but decides nothing.
  */
 export function buildCoverJobRequest({ modelId, selectedAudio, ttsText, baseVoice, options, origin }: CoverJobState): CoverJobRequest {
-  const hasText = ttsText !== "";
+  const hasText = hasSpokenText(ttsText);
   const inputType = hasText ? "TTS" : selectedAudio?.isYoutube ? "YOUTUBE" : selectedAudio?.isRecording ? "RECORDING" : "FILE";
   return withoutEmptyFields<CoverJobRequest>({
     rvcModelId: modelId,

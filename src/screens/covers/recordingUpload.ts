@@ -19,3 +19,25 @@ export function recordingContentType(extension: string): string {
 export function recordingUploadName(fileUri: string, at: Date): string {
   return `Custom Recording ${at.toISOString()}.${recordingExtension(fileUri)}`;
 }
+
+const UPLOAD_NAME = /^Custom Recording (\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z)\.[^.]+$/;
+
+/** When a recording was saved, read back from its upload name; null for any other name. */
+export function recordingTimeOf(fileName: string): Date | null {
+  const match = UPLOAD_NAME.exec(fileName);
+  if (!match) return null;
+  const at = new Date(match[1]);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/**
+ * The name shown for an input: a recording's upload name reads as "Voice
+ * recording, " and its time as the device's locale writes it ("30 Dec,
+ * 16:22"); any other name is shown as stored.
+ */
+export function shownInputName(fileName: string, label: string, locale: string | undefined): string {
+  const at = recordingTimeOf(fileName);
+  if (!at) return fileName;
+  const time = new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", hour: "numeric", minute: "2-digit" }).format(at);
+  return `${label}, ${time}`;
+}

@@ -14,6 +14,7 @@ import { useDeleteCoverCreation } from "@/data/queries/creations";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { useAppTheme } from "@/theme";
 import { downloadFile } from "@/utils/downloads";
+import { useShownInputName } from "@/screens/covers/useShownInputName";
 import { CreationPlayButton } from "./CreationPlayButton";
 import {
   coverStatusLabel,
@@ -48,13 +49,18 @@ export function CoverDisplay({ creation }: CoverDisplayProps) {
   const deleteCover = useDeleteCoverCreation();
   const model = creation.rvcModel;
   const { outputUrl, inputUrl, rvcModelId } = creation;
+  // A recording's stored file name reads as its time, on the row and in the player.
+  const shownName = useShownInputName();
 
   // A playing cover pauses on the player itself, so its wish to play (and the track) stays.
   const play = () => {
     if (!audio || !outputUrl) return;
     if (audio.isPlaying && audio.currentTrack?.id === creation.id)
       audio.player.pause();
-    else audio.setCurrentTrack(coverTrack({ ...creation, outputUrl }), true);
+    else {
+      const track = coverTrack({ ...creation, outputUrl });
+      audio.setCurrentTrack({ ...track, title: shownName(track.title) }, true);
+    }
   };
 
   const openModel = () => {
@@ -147,7 +153,7 @@ export function CoverDisplay({ creation }: CoverDisplayProps) {
               numberOfLines={1}
               testID={`cover-title-${creation.id}`}
             >
-              {coverTitle(creation)}
+              {shownName(coverTitle(creation))}
             </AppText>
             {model?.simplifiedTitle ? (
               <Pressable

@@ -100,6 +100,7 @@ export function coverTrack(
     artwork: model?.processedImage?.url,
     artist: model?.simplifiedTitle || "AI",
     isLiked: creation.isLiked,
+    canLike: true,
     rvcModelId: model?.id,
   };
 }
@@ -120,6 +121,7 @@ export function songTrack(
     url: song.outputUrl,
     artist: "",
     isLiked: false,
+    canLike: true,
     artwork: songPicture(song),
   };
 }

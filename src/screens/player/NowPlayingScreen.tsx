@@ -77,7 +77,7 @@ export function NowPlayingScreen(
   const { player } = audio;
 
   const onLike = async () => {
-    if (!track.id || liking.current) return;
+    if (!track.id || !track.canLike || liking.current) return;
     liking.current = true;
     const next = !isLiked;
     try {
@@ -98,11 +98,8 @@ export function NowPlayingScreen(
     });
   };
 
-  // Decided by the player itself, so a track loaded without autoplay and started here pauses here too.
-  const togglePlayer = () => {
-    if (player.playing) player.pause();
-    else player.play();
-  };
+  // Through the shared toggle, so the track's wish to play follows the press and the glyph shows what the player does.
+  const togglePlayer = () => void audio.togglePlayPause();
 
   const primary = colors["app-primary"];
   return (
@@ -197,9 +194,9 @@ export function NowPlayingScreen(
                     logger.error("Error seeking the playing track", error),
                   )
               }
-              minimumTrackTintColor={plainColors.white.value}
-              maximumTrackTintColor={plainColors.seekRemaining.value}
-              thumbTintColor={plainColors.white.value}
+              minimumTrackTintColor={primary}
+              maximumTrackTintColor={colors["app-tertiary"]}
+              thumbTintColor={primary}
             />
             <View className="flex-row justify-between">
               <AppText
@@ -246,24 +243,27 @@ export function NowPlayingScreen(
             </Pressable>
           </View>
 
-          {track.isSample ? null : (
+          {/* Only the user's own covers and songs can be liked; a voice sample offers neither button. */}
+          {!track.isSample && (track.canLike || track.rvcModelId) ? (
             <View
               className="flex-row items-center justify-evenly"
               testID="now-playing-actions"
             >
-              <Pressable
-                testID="now-playing-like"
-                accessibilityRole="button"
-                accessibilityLabel={isLiked ? "unlike" : "like"}
-                onPress={() => void onLike()}
-              >
-                <IconFontGlyph
-                  name={isLiked ? "heart" : "heart-outline"}
-                  size={HEART_SIZE}
-                  color={primary}
-                  testID={isLiked ? "heart-filled" : "heart-outline"}
-                />
-              </Pressable>
+              {track.canLike ? (
+                <Pressable
+                  testID="now-playing-like"
+                  accessibilityRole="button"
+                  accessibilityLabel={isLiked ? "unlike" : "like"}
+                  onPress={() => void onLike()}
+                >
+                  <IconFontGlyph
+                    name={isLiked ? "heart" : "heart-outline"}
+                    size={HEART_SIZE}
+                    color={primary}
+                    testID={isLiked ? "heart-filled" : "heart-outline"}
+                  />
+                </Pressable>
+              ) : null}
               {track.rvcModelId ? (
                 <Pressable
                   testID="now-playing-create"
@@ -278,7 +278,7 @@ export function NowPlayingScreen(
                 </Pressable>
               ) : null}
             </View>
-          )}
+          ) : null}
         </ScrollView>
       </SafeAreaView>
     </View>

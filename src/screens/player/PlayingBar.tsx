@@ -42,11 +42,10 @@ export function PlayingBar() {
   const track = audio?.currentTrack;
   if (!audio || !track) return null;
 
-  // Decided by the player itself, so a track loaded without autoplay and started elsewhere pauses too.
+  // Through the shared toggle, so the track's wish to play follows the press and the glyph shows what the player does.
   const togglePlayer = () => {
     triggerHaptic("medium");
-    if (audio.player.playing) audio.player.pause();
-    else audio.player.play();
+    void audio.togglePlayPause();
   };
   const glyph = {
     width: BUTTON_GLYPH,

@@ -26,6 +26,7 @@ const ROLES: [string, string, string][] = [
   ["app-brand-yellow", "#ffc725", "#ffc725"],
   ["app-brand-behind-yellow", "#fff4d3", "#332807"],
   ["app-brand-yellow-variant", "#ffdd7c", "#997716"],
+  ["app-brand-on-behind-yellow", "#66500f", "#ffc725"],
   ["app-brand-indigo", "#34bbff", "#34bbff"],
   ["app-brand-behind-indigo", "#d6f1ff", "#0a2533"],
   ["app-brand-indigo-variant", "#85d6ff", "#1f7099"],
@@ -48,12 +49,12 @@ describe("theme tokens", () => {
     expect(themeColors.dark[token as keyof typeof themeColors.dark]).toBe(dark);
   });
 
-  it("has exactly 31 roles and 67 scale colours, the same scales in both schemes", () => {
+  it("has exactly 32 roles and 67 scale colours, the same scales in both schemes", () => {
     expect(Object.keys(lightModeVariables).sort()).toEqual(ROLES.map(([token]) => `--${token}`).sort());
     expect(Object.keys(darkModeVariables).sort()).toEqual(Object.keys(lightModeVariables).sort());
     expect(Object.keys(colorScales)).toHaveLength(67);
-    expect(Object.keys(themeColors.light)).toHaveLength(98);
-    expect(Object.keys(themeColors.dark)).toHaveLength(98);
+    expect(Object.keys(themeColors.light)).toHaveLength(99);
+    expect(Object.keys(themeColors.dark)).toHaveLength(99);
     for (const [token, color] of Object.entries(colorScales)) {
       expect([token, themeColors.light[token as keyof typeof colorScales], themeColors.dark[token as keyof typeof colorScales]]).toEqual([token, color, color]);
     }

@@ -54,7 +54,7 @@ function loadEntry(config: Record<string, unknown>): Loaded {
     jest.doMock("@/platform/appsflyer", () => ({ startAppsFlyer: recorder("attribution", Promise.resolve()) }));
     jest.doMock("@/api/online", () => {
       order.push("reachability");
-      return {};
+      return { installOnlineAndFocusTracking: () => {} };
     });
     jest.doMock("@/platform/ssl-pinning", () => ({
       initializeSslPinning: recorder("pinning", Promise.resolve()),

@@ -168,6 +168,7 @@ export const APP_TEXTS: readonly string[] = [
   "Create Voice Cover", "Add Audio", "Step", "Choose a voice model", "Choose audio", "Create", "Recently used",
   "Upload a file", "Select Audio File", "No file found", "Uploading audio...", "Uploaded audio",
   "Error uploading audio", "Tap to start recording",
+  "Voice recording", // a saved microphone recording, followed by a comma and its date and time (no entries)
   "Permission to access microphone was denied, please grant permission to continue.",
   // Conversion settings
   "Basic", "Advanced",
@@ -178,6 +179,8 @@ export const APP_TEXTS: readonly string[] = [
   "Remove any echo or reverb from the vocal track",
   // The voice-model page and its samples
   "More to Explore",
+  // The voice-model page while the service cannot be reached (no entries)
+  "Can't connect right now. This page loads as soon as the connection is back.",
   "Preview", // a noun heading a sample's title: "Preview", " - ", the voice model's name
   "Reset", "Apply", // the pitch filter's buttons (no entries)
   // My creations and the player
@@ -189,7 +192,9 @@ export const APP_TEXTS: readonly string[] = [
   "Start my first Journey",
   "step", "steps", // follow a number ("1 step", "4 steps")
   // The journey page and its usage counts
-  "Your prompt is inappropriate", "Describe your image...", "Describe changes to this image...", "Select & Edit",
+  "Your prompt is inappropriate", "Describe your image...",
+  // A send while the service cannot be reached (no entries)
+  "No connection. Your prompt is kept: send it again once you're back online.", "Describe changes to this image...", "Select & Edit",
   "images today", "edits today",
   // The recent-images picker
   "Recents from this Journey", "No recent images",

@@ -155,6 +155,31 @@ describe("CoverCreatorScreen: Create", () => {
     ]);
   });
 
+  it("a text of blanks is no text: Continue stays off until a letter comes", async () => {
+    await renderWizard(harness, { modelId: "model-3" });
+    expect(isEnabled()).toBe(false);
+    fireEvent.press(screen.getByText("Text to Speech"));
+    await settleUntil(() => screen.getByTestId("tts-text"));
+    act(() => fireEvent.changeText(screen.getByTestId("tts-text"), "   "));
+    expect(isEnabled()).toBe(false);
+    act(() => fireEvent.changeText(screen.getByTestId("tts-text"), " La"));
+    expect(isEnabled()).toBe(true);
+  });
+
+  it("a preview removed on step 3 turns Create off, and a press sends nothing", async () => {
+    await onStep3(VIDEO);
+    expect(isEnabled()).toBe(true);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId("local-audio-remove"));
+    act(() => jest.advanceTimersByTime(PREVIEW_REMOVAL_MS));
+    expect(cardTitle()).toBeUndefined();
+    expect(isEnabled()).toBe(false);
+    jest.useRealTimers();
+    await pressAction();
+    await settle(5);
+    expect(await sentInputs(harness.service, "creations.createCoverStemOrTtsJob")).toEqual([]);
+  });
+
   it("sends one request for two fast presses, opens the creations tab and refetches its mounted query", async () => {
     const { ref } = await onStep3(VIDEO);
     // The creations tab mounts its query now, so the wizard's invalidation has something on screen to refetch.

@@ -21,8 +21,11 @@ function slide(testID: string, dx: number) {
   act(() => {
     fireEvent(control, "layout", { nativeEvent: { layout: { width: 100, height: 40 } } });
   });
+  // The finger lands on the thumb, so the touch itself moves nothing (a tap on the track would).
+  const { min, max, now } = control.props.accessibilityValue as { min: number; max: number; now: number };
+  const thumbX = ((now - min) / (max - min)) * 100;
   act(() => {
-    fireEvent(control, "responderGrant", { nativeEvent: { locationX: 0, pageX: 500 } });
+    fireEvent(control, "responderGrant", { nativeEvent: { locationX: thumbX, pageX: 500 } });
     fireEvent(control, "responderMove", { nativeEvent: { pageX: 500 + dx } });
     fireEvent(control, "responderRelease", { nativeEvent: { pageX: 500 + dx } });
   });

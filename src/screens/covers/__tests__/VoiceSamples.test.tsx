@@ -40,8 +40,10 @@ function slidePitch(steps: number) {
   const control = screen.getByTestId("voice-samples-pitch-control");
   act(() => fireEvent(control, "layout", { nativeEvent: { layout: { width: 100, height: 40 } } }));
   const dx = (steps * 3 * 100) / 24;
+  // The finger lands on the thumb, so the touch itself moves nothing.
+  const thumbX = ((Number(screen.getByTestId("voice-samples-pitch-value").props.children) + 12) / 24) * 100;
   act(() => {
-    fireEvent(control, "responderGrant", { nativeEvent: { locationX: 0, pageX: 500 } });
+    fireEvent(control, "responderGrant", { nativeEvent: { locationX: thumbX, pageX: 500 } });
     fireEvent(control, "responderMove", { nativeEvent: { pageX: 500 + dx } });
     fireEvent(control, "responderRelease", { nativeEvent: { pageX: 500 + dx } });
   });
@@ -185,11 +187,11 @@ describe("VoiceSamples filters", () => {
     expect(tabColors("gender")).toEqual({ ...set, text: "Gender" });
   });
 
-  it("ticks no option on opening, then only the chosen one; a tab pressed twice closes its menu", () => {
+  it("ticks each menu's 'all' on opening, as the list holds every row, then only the chosen one; a tab pressed twice closes its menu", () => {
     openSheet();
-    for (const tab of ["type", "gender", "language"]) {
+    for (const [tab, all] of [["type", "all"], ["gender", "All"], ["language", "All"]]) {
       press(`voice-samples-tab-${tab}`);
-      expect(screen.queryAllByTestId(/-check$/)).toHaveLength(0);
+      expect(screen.getAllByTestId(/-check$/).map((node) => node.props.testID)).toEqual([`voice-samples-option-${tab}-${all}-check`]);
       expect(rowIds()).toEqual([]);
       press(`voice-samples-tab-${tab}`);
       expect(rowIds()).toHaveLength(28);
@@ -197,6 +199,19 @@ describe("VoiceSamples filters", () => {
     choose("gender", "All");
     press("voice-samples-tab-gender");
     expect(screen.getAllByTestId(/-check$/).map((node) => node.props.testID)).toEqual(["voice-samples-option-gender-All-check"]);
+  });
+
+  it("a tap on the pitch track moves the pitch there, to the nearest step", () => {
+    openSheet();
+    press("voice-samples-tab-pitch");
+    const control = screen.getByTestId("voice-samples-pitch-control");
+    act(() => fireEvent(control, "layout", { nativeEvent: { layout: { width: 100, height: 40 } } }));
+    act(() => {
+      fireEvent(control, "responderGrant", { nativeEvent: { locationX: 74, pageX: 574 } });
+      fireEvent(control, "responderRelease", { nativeEvent: { pageX: 574 } });
+    });
+    expect(screen.getByTestId("voice-samples-pitch-value").props.children).toBe("6");
+    expect(tabColors("pitch").border).toBe(light["app-primary"]);
   });
 
   it("Reset puts the pitch back to 0 and keeps the menu open; Apply closes it", () => {

@@ -37,7 +37,8 @@ describe("buildCoverJobRequest", () => {
     ["a video link", { selectedAudio: VIDEO }, "YOUTUBE", false],
     ["a recording, the option off", { selectedAudio: RECORDING }, "RECORDING", true],
     ["a text", { ttsText: "hello" }, "TTS", true],
-    ["a text of spaces", { ttsText: "   " }, "TTS", true],
+    ["a text of spaces beside a file: the file decides", { ttsText: "   ", selectedAudio: FILE }, "FILE", false],
+    ["a text of spaces beside a video link", { ttsText: "   ", selectedAudio: VIDEO }, "YOUTUBE", false],
     ["a text over a video link", { ttsText: "la", selectedAudio: VIDEO }, "TTS", true],
     ["nothing chosen (the card removed on step 3)", {}, "FILE", false],
   ] as const)("%s", (_what, over, inputType, preStemmed) => {

@@ -1,6 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { join } from "node:path";
-import { recordingContentType, recordingExtension } from "../recordingUpload";
+import { recordingContentType, recordingExtension, recordingUploadName, shownInputName } from "../recordingUpload";
 
 describe("a recording's upload name and type", () => {
   it.each([
@@ -29,5 +29,30 @@ describe("a recording's upload name and type", () => {
     const [localHour, name] = JSON.parse(out) as [number, string];
     expect(localHour).toBe(16);
     expect(name).toBe("Custom Recording 2025-01-02T03:04:05.678Z.m4a");
+  });
+});
+
+describe("the name shown for an input", () => {
+  const saved = recordingUploadName("/x/rec.m4a", new Date(Date.UTC(2026, 11, 30, 16, 22, 28, 497)));
+  const timeIn = (locale: string) =>
+    new Intl.DateTimeFormat(locale, { day: "numeric", month: "short", hour: "numeric", minute: "2-digit" }).format(new Date(Date.UTC(2026, 11, 30, 16, 22, 28, 497)));
+
+  it.each([
+    ["en-GB", /^Voice recording, 30 Dec/],
+    ["en-US", /^Voice recording, Dec 30/],
+    ["de-DE", /^Voice recording, 30\. Dez/],
+  ])("a recording's upload name reads as its time in %s", (locale, start) => {
+    const shown = shownInputName(saved, "Voice recording", locale);
+    expect(shown).toMatch(start);
+    expect(shown).toBe(`Voice recording, ${timeIn(locale)}`);
+  });
+
+  it.each([
+    "Morning take.wav",
+    "Custom Recording.m4a",
+    "Custom Recording 2026-12-30.m4a",
+    "My Custom Recording 2026-12-30T16:22:28.497Z.m4a",
+  ])("any other name shows as stored: %s", (name) => {
+    expect(shownInputName(name, "Voice recording", "en-GB")).toBe(name);
   });
 });

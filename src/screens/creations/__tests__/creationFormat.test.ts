@@ -151,6 +151,7 @@ describe("tracks and reused audio", () => {
       artwork: "/files/seed/model-1.png",
       artist: "Velvet",
       isLiked: true,
+      canLike: true,
       rvcModelId: "model-1",
     });
     const spoken = coverTrack({
@@ -187,6 +188,7 @@ describe("tracks and reused audio", () => {
       url: "u",
       artist: "",
       isLiked: false,
+      canLike: true,
       artwork: "own",
     });
     expect(

@@ -1,3 +1,4 @@
+import { onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { PNG } from "pngjs";
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from "react-native";
@@ -10,6 +11,7 @@ import { logger } from "@/utils/logger";
 import { setUpApiHarness, settle, settleUntil } from "../../../../jest/api-harness";
 import { LimitWarningCard } from "../cards";
 import { EDIT_UPSELL_KEY } from "../JourneyPage";
+import { OFFLINE_SEND_TEXT } from "../page/useJourneySend";
 import {
   calls,
   inpaintResult,
@@ -147,6 +149,23 @@ describe("sending from a new journey", () => {
     await settle();
     expect(await journeyCalls()).toEqual([]);
     expect(topPage().queryByTestId("optimistic-multi-image-step")).toBeNull();
+  });
+});
+
+describe("a send while the query layer believes it is offline", () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it("tells the user, sends nothing and keeps the prompt", async () => {
+    await renderJourneyPage(harness);
+    typePrompt("a lighthouse at dusk");
+    act(() => onlineManager.setOnline(false));
+    await press("composer-send");
+    expect(errorToast).toHaveBeenCalledWith(OFFLINE_SEND_TEXT);
+    expect(promptText()).toBe("a lighthouse at dusk");
+    expect(topPage().queryByTestId("optimistic-multi-image-step")).toBeNull();
+    act(() => onlineManager.setOnline(true));
+    await sendAndSettle("a lighthouse at dusk");
+    expect((await journeyCalls()).map((call) => call.procedure)).toEqual(["llm.checkStringForSafety", "journey.createJourney", "journey.addNewStep"]);
   });
 });
 

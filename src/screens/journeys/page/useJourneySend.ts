@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from "react";
 import { api } from "@/api/client";
+import { isBelievedOnline, isUnreachableFailure } from "@/api/online";
 import type { BasicLora } from "@/api/image-records";
 import type { StepMutationResult } from "@/api/journey-records";
 import { appToast } from "@/components/Toast";
@@ -44,6 +45,9 @@ export interface JourneySend {
   /** A step or the journey is being asked for. */
   isCreating: boolean;
 }
+
+/** What a send says when the service cannot be reached; the prompt stays in the composer. */
+export const OFFLINE_SEND_TEXT = "No connection. Your prompt is kept: send it again once you're back online.";
 
 /** Failures are logged here once, with what they were part of. */
 const quiet = { onError: () => {} };
@@ -101,7 +105,7 @@ export function useJourneySend({ initialJourneyId, composer, animateTitleChange,
   const failed = useCallback(
     (error: unknown) => {
       logger.error("Error creating step:", error);
-      appToast.error(t("Error Creating Image"));
+      appToast.error(t(isUnreachableFailure(error) ? OFFLINE_SEND_TEXT : "Error Creating Image"));
     },
     [t],
   );
@@ -115,6 +119,12 @@ export function useJourneySend({ initialJourneyId, composer, animateTitleChange,
       const { prompt: typed, imageUrl, lora, setPrompt, setImageUrl } = composer;
       const prompt = givenPrompt || typed.trim();
       if (!prompt) return;
+      // Offline the calls would only wait unseen: say so, and leave the prompt and picture where they are.
+      if (!isBelievedOnline()) {
+        logger.log("Send while offline");
+        appToast.error(t(OFFLINE_SEND_TEXT));
+        return;
+      }
       setPending(optimisticStep(prompt, imageUrl ? "SINGLE_IMAGE" : "MULTI_IMAGE"));
       let sent = false;
       try {

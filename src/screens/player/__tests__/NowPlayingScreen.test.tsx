@@ -56,6 +56,7 @@ const COVER: AudioTrack = {
   artist: "ABC Radio",
   artwork: "/files/seed/model-6.png",
   isLiked: false,
+  canLike: true,
   rvcModelId: "model-6",
 };
 const SONG: AudioTrack = {
@@ -64,6 +65,7 @@ const SONG: AudioTrack = {
   title: "Harbour Lights",
   artist: "",
   isLiked: false,
+  canLike: true,
 };
 const SAMPLE: AudioTrack = {
   id: "model-6-s1",
@@ -210,7 +212,8 @@ describe("NowPlayingScreen", () => {
     ["a cover: like and microphone", COVER, true, true],
     ["a song: the like alone", SONG, true, false],
     ["a voice sample: neither", SAMPLE, false, false],
-    ["a preview: the like alone", PREVIEW, true, false],
+    ["a preview: neither, since it cannot be liked", PREVIEW, false, false],
+    ["a preview of a track that names a voice model: the microphone alone", { ...PREVIEW, rvcModelId: "model-6" }, false, true],
   ])("%s", async (_what, track, like, microphone) => {
     await openNowPlaying(track);
     await settleUntil(() => screen.getByTestId("screen-NowPlaying"));
@@ -249,9 +252,9 @@ describe("NowPlayingScreen", () => {
     await settleUntil(() => screen.getByTestId("heart-outline"));
   });
 
-  it("a like the service refuses (a preview's track id) leaves the heart as it was", async () => {
+  it("a like the service refuses (a cover deleted meanwhile) leaves the heart as it was", async () => {
     const error = jest.spyOn(logger, "error").mockImplementation(() => {});
-    await openNowPlaying(PREVIEW);
+    await openNowPlaying({ ...COVER, id: "cover-deleted" });
     await settleUntil(() => screen.getByTestId("heart-outline"));
     fireEvent.press(screen.getByTestId("now-playing-like"));
     await settleUntil(() =>
@@ -276,12 +279,20 @@ describe("NowPlayingScreen", () => {
     ]);
   });
 
-  it("the play button decides by the player: a preview loaded without autoplay and started here pauses here", async () => {
+  it("the play button starts a preview loaded without autoplay, then shows pause and pauses it", async () => {
     await openNowPlaying(PREVIEW);
     await settleUntil(() => screen.getByTestId("now-playing-toggle"));
+    const label = () => screen.getByTestId("now-playing-toggle").props.accessibilityLabel as string;
+    expect(label()).toBe("play");
+    // The player's status is read again at the provider's next tick.
     fireEvent.press(screen.getByTestId("now-playing-toggle"));
-    expect(lastPlayer().playing).toBe(true);
+    await settleUntil(() => expect(lastPlayer().playing).toBe(true));
+    act(() => jest.advanceTimersByTime(500));
+    expect(label()).toBe("pause");
     fireEvent.press(screen.getByTestId("now-playing-toggle"));
+    await settleUntil(() => expect(lastPlayer().playing).toBe(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect(label()).toBe("play");
     expect(lastPlayer().calls).toEqual(["play", "pause"]);
   });
 });

@@ -121,19 +121,19 @@ describe("PlayingBar", () => {
     expect(seeks()).toEqual([]);
   });
 
-  it("the play button decides by the player: it pauses a track started elsewhere without autoplay, then plays it; nothing opens", async () => {
+  it("the play button starts a track loaded without autoplay and then shows pause; the next press pauses it; nothing opens", async () => {
     await renderBar();
-    // Started on the player itself (as the now-playing screen does): the track's wish to play stays off.
-    act(() => lastPlayer().play());
+    const label = () => screen.getByTestId("playing-bar-toggle").props.accessibilityLabel as string;
+    expect(label()).toBe("play");
+    fireEvent.press(screen.getByTestId("playing-bar-toggle"));
+    await settleUntil(() => expect(lastPlayer().playing).toBe(true));
     act(() => jest.advanceTimersByTime(500));
-    expect(seen.audio?.isPlaying).toBe(false);
-    expect(
-      screen.getByTestId("playing-bar-toggle").props.accessibilityLabel,
-    ).toBe("play");
+    expect([seen.audio?.isPlaying, label()]).toEqual([true, "pause"]);
     fireEvent.press(screen.getByTestId("playing-bar-toggle"));
+    await settleUntil(() => expect(lastPlayer().playing).toBe(false));
+    act(() => jest.advanceTimersByTime(500));
+    expect([seen.audio?.isPlaying, label()]).toEqual([false, "play"]);
     expect(lastPlayer().calls).toEqual(["play", "pause"]);
-    fireEvent.press(screen.getByTestId("playing-bar-toggle"));
-    expect(lastPlayer().calls).toEqual(["play", "pause", "play"]);
     expect(impact).toHaveBeenLastCalledWith("medium");
     expect(mockNavigate).not.toHaveBeenCalled();
   });
