@@ -1,8 +1,8 @@
 /**
  * The service's picture labeller, which captions training pictures. The
- * stand-in sees no content: it names a picture's shape from its PNG or JPEG
- * header. A picture it cannot read (another format, a broken file) gets the
- * empty label, as a real labeller gives for a picture it finds nothing in.
+ * stand-in sees no content: it names a picture's shape from its header
+ * (PNG, JPEG, WebP or GIF). A file it cannot read (another format, a broken
+ * file) gets the empty label, as a real labeller gives for a picture it finds nothing in.
  */
 import { pictureSize } from "./picture-policy";
 

@@ -16,6 +16,7 @@ import { createStyleTrainingTables, type StyleTrainingTables } from "./style-tra
 import { createVisualCollectionItemTables, type VisualCollectionItemTables } from "./visual-collection-items-state";
 import { createTrainingImageTables, type TrainingImageTables } from "./training-images-state";
 import { seedUserSettings, seedUsers } from "./seed";
+import { seedPicturesNamedIn } from "./image-files";
 
 /** A user as the stand-in service keeps it. */
 export interface StoredUser {
@@ -69,7 +70,7 @@ export interface ServiceState
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return {
+  const state: ServiceState = {
     ...createUsageTables(),
     ...createFileTables(),
     ...createLimitTables(),
@@ -91,4 +92,6 @@ export function createState(): ServiceState {
     loginCodes: new Map(),
     userSettings: seedUserSettings(),
   };
+  state.seedPictures = seedPicturesNamedIn(state);
+  return state;
 }

@@ -70,7 +70,7 @@ describe("journey jobs on the service clock", () => {
     expect((await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 }))[0]).toEqual(done);
 
     const address = await ada.journey.getPreviewForCreationId.query({ creationId: first.id });
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/seed\/.+\.png$/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/private\/[0-9a-f]{32}\/.+\.png$/);
     const picture = await fetch(address);
     expect(picture.status).toBe(200);
     expect(picture.headers.get("content-type")).toBe("image/png");
@@ -216,7 +216,7 @@ describe("journey lists", () => {
     expect(empty.previewImages).toEqual([]);
     expect(lighthouse.previewImages).toHaveLength(4);
     // Previews are pictures the service serves (one fetched: making seed pictures takes a while here).
-    expect(lighthouse.previewImages.every((url) => url.startsWith("/files/seed/"))).toBe(true);
+    expect(lighthouse.previewImages.every((url) => url.startsWith("/files/private/"))).toBe(true);
     expect((await fetch(`${service.current.url}${lighthouse.previewImages[0]}`)).status).toBe(200);
     expect(lighthouse.updatedAt).toBeInstanceOf(Date);
     // Paging by the last id: two journeys, then the rest.

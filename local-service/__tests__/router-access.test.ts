@@ -129,7 +129,7 @@ async function trainingImagesOf(userId: string): Promise<string[]> {
   const ids: string[] = [];
   for (let index = 0; index < 10; index++) {
     const { signedUrl, hostedUrl } = await post<{ signedUrl: string; hostedUrl: string }>("webapp.getTrainingImageUploadUrl", `training_${index}.png`, token);
-    const picture = await (await fetch(`${service.current.url}/files/seed/training-${index}-512x640.png`)).arrayBuffer();
+    const picture = await (await fetch(`${service.current.url}/files/seed/training-pick-${index}.png`)).arrayBuffer();
     await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(picture) });
     ids.push((await post<{ id: string }>("imageTraining.addTrainingImage", { name: `training_${index}.png`, imageUrl: hostedUrl, isNSFW: false, tags: [] }, token)).id);
   }

@@ -1,7 +1,7 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import { isJobPending, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
-import { pictureAt, requestOrigin } from "../image-files";
+import { readInputPicture } from "../input-picture-check";
 import { readInpaintMask } from "../mask-check";
 import { noteInputImage } from "../input-images-state";
 import {
@@ -91,10 +91,11 @@ function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number):
   if (job.loraId !== null && !state.styles.some((style) => style.id === job.loraId)) {
     throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
   }
-  const picture = job.inputImageUrl === "" ? null : pictureAt(state, job.inputImageUrl, ctx.req);
-  if (job.inputImageUrl !== "" && !picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
+  const picture = job.inputImageUrl === "" ? null : readInputPicture(state, job.inputImageUrl, ctx.origin, ctx.user.id);
+  // Bytes that are not a picture are refused here, before any usage is counted.
+  const pictureCheck = picture ? checkPicture(picture.bytes) : null;
   chargeUsage(state, ctx.user.id, WORK_OF[job.type], now);
-  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : picture && checkPicture(picture.bytes).isUnsafe ? PICTURE_REFUSAL : null;
+  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : pictureCheck?.isUnsafe ? PICTURE_REFUSAL : null;
   const id = nextJourneyId(state, "job");
   const stored: StoredJob = { id, stepId: step.id, userId: ctx.user.id, ...job, createdAt: now, creationIds: creationIdsFor(id, job.type), refusal, settled: false };
   state.stepJobs.push(stored);
@@ -118,9 +119,9 @@ function addStep(ctx: AuthedContext, journey: StoredJourney, job: NewJob): StepM
   return { newTitle };
 }
 
-/** The address a creation's picture is served at, as an http URL on the origin the caller reached. */
-function servedAddress(url: string, req: Context["req"]): string {
-  return new URL(url, requestOrigin(req)).href;
+/** The address a creation's picture is served at, as an http URL on the service's own origin. */
+function servedAddress(url: string, origin: string): string {
+  return new URL(url, origin).href;
 }
 
 /** The caller's journeys with their steps and the jobs that make the steps' pictures. */
@@ -179,7 +180,7 @@ export const journeyRouter = router({
       return addStep(ctx, journey, { type: "IMAGE", prompt: input.prompt, inputImageUrl: "", maskUrl: "", loraId: input.loraId ?? null });
     }
     // The mask must be the caller's own uploaded PNG before any usage is counted.
-    readInpaintMask(ctx.state, input.maskUrl, ctx.req, ctx.user.id);
+    readInpaintMask(ctx.state, input.maskUrl, ctx.origin, ctx.user.id);
     return addStep(ctx, journey, { type: "INPAINT", prompt: input.prompt, inputImageUrl: input.imageUrl, maskUrl: input.maskUrl, loraId: null });
   }),
 
@@ -214,10 +215,10 @@ export const journeyRouter = router({
    */
   getPreviewForCreationId: authedProcedure
     .input(z.strictObject({ creationId: contentIdSchema }))
-    .query(({ ctx, input }): string => previewFor(ctx.state, ctx.user.id, input.creationId, ctx.clock.now(), ctx.req)),
+    .query(({ ctx, input }): string => previewFor(ctx.state, ctx.user.id, input.creationId, ctx.clock.now(), ctx.origin)),
 });
 
-function previewFor(state: ServiceState, userId: string, creationId: string, now: number, req: Context["req"]): string {
+function previewFor(state: ServiceState, userId: string, creationId: string, now: number, origin: string): string {
   const notFound = () => new TRPCError({ code: "NOT_FOUND", message: "No such picture" });
   const job = state.stepJobs.find((entry) => entry.creationIds.includes(creationId));
   if (job) {
@@ -229,5 +230,5 @@ function previewFor(state: ServiceState, userId: string, creationId: string, now
   }
   const creation = state.visualCreations.find((entry) => entry.id === creationId);
   if (!creation || !isVisibleTo(creation, userId)) throw notFound();
-  return creation.outputUrl ? servedAddress(creation.outputUrl, req) : "";
+  return creation.outputUrl ? servedAddress(creation.outputUrl, origin) : "";
 }
