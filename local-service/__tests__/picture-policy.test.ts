@@ -100,7 +100,7 @@ describe("the picture check", () => {
     await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: "<html>not a picture</html>" });
     const error = await ada.llm.checkImageAgainstPolicy.mutate({ imageUrl: target.hostedUrl }).then(() => null, (caught: unknown) => caught);
     expect(error).toBeInstanceOf(TRPCClientError);
-    expect([(error as TRPCClientError<never>).data?.code, (error as Error).message]).toEqual(["BAD_REQUEST", NOT_A_PICTURE]);
+    expect(error).toMatchObject({ message: NOT_A_PICTURE, data: { code: "BAD_REQUEST" } });
   });
 
   it("answers a missing or outside picture with NOT_FOUND, a bad input with BAD_REQUEST, a stranger with UNAUTHORIZED", async () => {

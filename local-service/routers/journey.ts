@@ -1,6 +1,6 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import { isJobPending, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
+import { isJobPending, type ImagePolicyCheck, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
 import { readInputPicture } from "../input-picture-check";
 import { readInpaintMask } from "../mask-check";
 import { noteInputImage } from "../input-images-state";
@@ -80,22 +80,35 @@ interface NewJob {
 
 const WORK_OF: Record<StoredStep["type"], CountedWork> = { IMAGE: "imageBatch", EDIT: "edit", INPAINT: "inpaint", UPSCALE: "edit" };
 
+/** A job's inputs as the checks found them: its input picture's policy verdict, when it has one. */
+interface CheckedInputs {
+  pictureCheck: ImagePolicyCheck | null;
+}
+
+/**
+ * Checks what a job names before anything is stored or counted: its style
+ * exists, and its input picture is one the caller may use (not another's
+ * upload or private picture) and is a picture by its own header.
+ */
+function checkJobInputs(ctx: AuthedContext, job: NewJob): CheckedInputs {
+  const { state } = ctx;
+  if (job.loraId !== null && !state.styles.some((style) => style.id === job.loraId)) {
+    throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
+  }
+  const picture = job.inputImageUrl === "" ? null : readInputPicture(state, job.inputImageUrl, ctx.origin, ctx.user.id);
+  return { pictureCheck: picture ? checkPicture(picture.bytes) : null };
+}
+
 /**
  * Checks a job's inputs, counts it against the user's limit (refused with
  * TOO_MANY_REQUESTS when none is left) and adds it to the step. The prompt
  * and the input picture go through the content checks here, whatever the app
  * checked before: a refused job is kept, "ERRORED" with a safety text.
  */
-function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number): StoredJob {
+function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number, inputs: CheckedInputs = checkJobInputs(ctx, job)): StoredJob {
   const { state } = ctx;
-  if (job.loraId !== null && !state.styles.some((style) => style.id === job.loraId)) {
-    throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
-  }
-  const picture = job.inputImageUrl === "" ? null : readInputPicture(state, job.inputImageUrl, ctx.origin, ctx.user.id);
-  // Bytes that are not a picture are refused here, before any usage is counted.
-  const pictureCheck = picture ? checkPicture(picture.bytes) : null;
   chargeUsage(state, ctx.user.id, WORK_OF[job.type], now);
-  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : pictureCheck?.isUnsafe ? PICTURE_REFUSAL : null;
+  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : inputs.pictureCheck?.isUnsafe ? PICTURE_REFUSAL : null;
   const id = nextJourneyId(state, "job");
   const stored: StoredJob = { id, stepId: step.id, userId: ctx.user.id, ...job, createdAt: now, creationIds: creationIdsFor(id, job.type), refusal, settled: false };
   state.stepJobs.push(stored);
@@ -107,9 +120,10 @@ function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number):
 function addStep(ctx: AuthedContext, journey: StoredJourney, job: NewJob): StepMutationResult {
   const { state } = ctx;
   const now = ctx.clock.now();
+  // The job is checked and counted before the step is stored (or its id drawn), so a refused call leaves nothing behind.
+  const inputs = checkJobInputs(ctx, job);
   const step: StoredStep = { id: nextJourneyId(state, "step"), journeyId: journey.id, userId: ctx.user.id, type: job.type, createdAt: now };
-  // The job is checked and counted before the step is stored, so a refused call leaves nothing behind.
-  const added = addJob(ctx, step, job, now);
+  const added = addJob(ctx, step, job, now, inputs);
   state.journeySteps.push(step);
   journey.updatedAt = now;
   if (added.refusal !== null || journey.generatedTitle !== null) return {};
