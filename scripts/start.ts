@@ -7,7 +7,12 @@ const port = Number(process.env.PORT ?? 8080);
 
 async function main(): Promise<void> {
   buildWeb(edition);
-  const service = await startService({ port, webRoot: distDir(edition), testMode: process.env.LOCAL_SERVICE_TEST === "1" });
+  const service = await startService({
+    port,
+    webRoot: distDir(edition),
+    testMode: process.env.LOCAL_SERVICE_TEST === "1",
+    origin: process.env.LOCAL_SERVICE_ORIGIN || undefined,
+  });
   console.log(`The ${edition} edition is served at ${service.url}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
