@@ -15,7 +15,7 @@ async function refusal(promise: Promise<unknown>): Promise<{ code?: string; mess
 }
 
 const seedBytes = async (name: string) => Buffer.from(await (await fetch(`${service.current.url}/files/seed/${name}.png`)).arrayBuffer());
-/** A one-pixel GIF: the labeller reads its header as it reads a PNG's. */
+/** A one-pixel GIF: a picture, in a format the stand-in's labeller does not read. */
 const GIF = Buffer.from("GIF89a\x01\x00\x01\x00\x00\x00\x00;", "latin1");
 /** A page: bytes that are not a picture, whatever type they are sent as. */
 const PAGE = Buffer.from("<html><body>not a picture</body></html>");
@@ -52,8 +52,8 @@ describe("training pictures", () => {
     { what: "a wide picture", bytes: () => makeSeedPng("label-wide", [120, 60]), label: "a wide landscape picture" },
     { what: "a tall picture", bytes: () => makeSeedPng("label-tall", [60, 120]), label: "a tall portrait picture" },
     { what: "a near-square picture", bytes: () => makeSeedPng("label-square", [100, 90]), label: "a square picture" },
-    { what: "a GIF", bytes: () => GIF, label: "a square picture" },
-    { what: "bytes it cannot read as a picture", bytes: () => PAGE, label: "" },
+    { what: "a picture it cannot read", bytes: () => GIF, label: "" },
+    { what: "bytes that are not a picture", bytes: () => PAGE, label: "" },
   ])("labels $what as “$label”", async ({ bytes, label }) => {
     const ada = await clientFor("user-ada");
     const imageUrl = await upload(ada, bytes());
