@@ -109,7 +109,7 @@ test.describe("the cover wizard", () => {
 
     // The hosted file: none of the name in its address, served as a wave file.
     const hosted = service.control.requests.find((request) => request.method === "GET" && request.path.startsWith("/files/uploads/"));
-    expect(hosted?.path).toMatch(/^\/files\/uploads\/[0-9a-f]{18}\/audio$/);
+    expect(hosted?.path).toMatch(/^\/files\/uploads\/[0-9a-f]{32}\/audio$/);
     const served = await fetch(`${service.url}${hosted!.path}`);
     expect(served.headers.get("content-type")).toBe("audio/wav");
     expect(Buffer.from(await served.arrayBuffer()).equals(TWO_SECONDS)).toBe(true);

@@ -26,7 +26,7 @@ test("picking a picture uploads its bytes to the signed address and shows the ho
   await (await chooser).setFiles({ name: "Sunset.PNG", mimeType: "image/png", buffer: bytes });
 
   const shown = page.getByTestId("picked-url");
-  await expect(shown).toHaveText(/\/files\/uploads\/[0-9a-f]{18}\/\d+-[0-9a-z]*\.png$/);
+  await expect(shown).toHaveText(/\/files\/uploads\/[0-9a-f]{32}\/\d+-[0-9a-z]*\.png$/);
   const hostedUrl = (await shown.textContent()) ?? "";
 
   const put = service.control.requests.find((request) => request.method === "PUT" && request.path.startsWith("/upload/"));

@@ -195,7 +195,7 @@ test.describe("the inpainting editor", () => {
     expect(pixel(100, 200)[3]).toBe(0);
 
     const result = await page.evaluate(() => (window as unknown as { __inpaint: { imageUrl: string; maskUrl: string; prompt: string } }).__inpaint);
-    expect(result).toEqual({ imageUrl: initialImageUrl, maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{18}/${fileName}$`)), prompt: "Add a small red boat" });
+    expect(result).toEqual({ imageUrl: initialImageUrl, maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{32}/${fileName}$`)), prompt: "Add a small red boat" });
     await expect.poll(() => service.state().stepJobs.filter((job) => job.type === "INPAINT" && job.inputImageUrl === initialImageUrl).length).toBe(1);
   });
 

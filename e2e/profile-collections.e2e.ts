@@ -143,7 +143,7 @@ test("creating a collection from the save sheet: enabled at three characters, ke
   await expect(form).toHaveCount(0);
   const sent = procedureInputs(service, "collections.createCollection");
   expect(sent).toHaveLength(2);
-  expect(sent[1]).toEqual({ title: "Night Drive", coverImage: expect.stringMatching(/\/files\/uploads\/[0-9a-f]{18}\//), description: "Songs for the dark hours" });
+  expect(sent[1]).toEqual({ title: "Night Drive", coverImage: expect.stringMatching(/\/files\/uploads\/[0-9a-f]{32}\//), description: "Songs for the dark hours" });
   const made = service.state().modelCollections.find((collection) => collection.title === "Night Drive");
   expect(made?.coverImage).toBe(sent[1].coverImage);
   await expect(row(page, made?.id ?? "")).toBeVisible();

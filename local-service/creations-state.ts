@@ -8,7 +8,7 @@ import type {
 } from "../src/api/cover-records";
 import type { VoiceModel } from "../src/api/records";
 import { audioPath } from "./audio-files";
-import { seedImagePath } from "./image-files";
+import { privatePicturePath, seedImagePath } from "./image-files";
 
 /**
  * The users' creations of the full edition: covers and text-to-speech jobs
@@ -246,6 +246,7 @@ export function seedSongs(): StoredSong[] {
 /**
  * Seeded image creations: three of Ada's (a tall picture in a style, a
  * ".webp" one, one without a width) and three of Cleo's; Ben has none.
+ * They are their makers' alone, so their pictures have private addresses.
  */
 export function seedAiImages(): StoredAiImage[] {
   const style = { image: seedImagePath("style-chrome-64x64"), name: "Chrome" };
@@ -253,7 +254,7 @@ export function seedAiImages(): StoredAiImage[] {
     {
       id: "ai-ada-lighthouse",
       userId: "user-ada",
-      outputUrl: seedImagePath("ai-ada-lighthouse-512x768"),
+      outputUrl: privatePicturePath("ai-ada-lighthouse-512x768"),
       prompt: "A lighthouse on a cliff at dusk, waves crashing below",
       width: 512,
       height: 768,
@@ -264,7 +265,7 @@ export function seedAiImages(): StoredAiImage[] {
     {
       id: "ai-ada-sunflowers",
       userId: "user-ada",
-      outputUrl: seedImagePath("ai-ada-sunflowers-512x512", "webp"),
+      outputUrl: privatePicturePath("ai-ada-sunflowers-512x512", "webp"),
       prompt: "Sunflowers",
       width: 512,
       height: 512,
@@ -274,7 +275,7 @@ export function seedAiImages(): StoredAiImage[] {
     {
       id: "ai-ada-fog",
       userId: "user-ada",
-      outputUrl: seedImagePath("ai-ada-fog-512x640"),
+      outputUrl: privatePicturePath("ai-ada-fog-512x640"),
       prompt: "Foggy forest",
       width: null,
       height: 640,
@@ -285,7 +286,7 @@ export function seedAiImages(): StoredAiImage[] {
       (n): StoredAiImage => ({
         id: `ai-cleo-${n}`,
         userId: "user-cleo",
-        outputUrl: seedImagePath(`ai-cleo-${n}-512x512`),
+        outputUrl: privatePicturePath(`ai-cleo-${n}-512x512`),
         prompt: `Still life number ${n}`,
         width: 512,
         height: 512,

@@ -1,6 +1,6 @@
-/** What uploads leave on the service: open upload addresses and the stored files. */
+/** What uploads leave on the service: open upload addresses and the stored files; and the seed pictures it serves. */
 
-/** One pre-signed upload address, good for PUTs until it expires. */
+/** One pre-signed upload address, good for one PUT until it expires. */
 export interface UploadSlot {
   id: string;
   /** The file name the caller asked for, kept as data. */
@@ -34,8 +34,10 @@ export interface FileTables {
   uploadSlots: Map<string, UploadSlot>;
   /** "<slot id>/<hosted name>" -> stored file. */
   hostedFiles: Map<string, HostedFile>;
+  /** The names of the seed pictures served at "/files/seed/<name>": those the seed names (filled once the seed is made). */
+  seedPictures: Set<string>;
 }
 
 export function createFileTables(): FileTables {
-  return { uploadSlots: new Map(), hostedFiles: new Map() };
+  return { uploadSlots: new Map(), hostedFiles: new Map(), seedPictures: new Set() };
 }

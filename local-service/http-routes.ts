@@ -17,6 +17,8 @@ export interface RouteContext {
   control: Control;
   print: (line: string) => void;
   options: ServiceOptions;
+  /** The service's own origin (see `Context.origin`). */
+  origin: string;
 }
 
 /** Answers true when it handled the request. */

@@ -1,14 +1,13 @@
-import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
 import { encodeRgbaPng } from "./png-encode";
 import type { HostedFile } from "./file-state";
 import type { ServiceState } from "./state";
 import type { HttpRoute } from "./http-routes";
-import { unsafeSeedSize } from "./picture-policy";
+import { UNSAFE_SEED_PICTURES, unsafeSeedSize } from "./picture-policy";
 import { shapeReply } from "./reply-rules";
 import { readBody, UPLOAD_BODY_LIMIT } from "./request-body";
 
@@ -16,10 +15,15 @@ import { readBody, UPLOAD_BODY_LIMIT } from "./request-body";
  * Pictures on the service: seed images made at first use, the image proxy
  * that scales them, pre-signed upload addresses and the hosted uploads.
  *
- *   GET  /files/seed/<name>.png                   a seed picture
+ *   GET  /files/seed/<name>.png                   a seed picture the seed data names
+ *   GET  /files/private/<key>/<name>.png          a private picture, at an address only its owner is given
  *   GET  /insecure/size:<w>:<h>/resizing_type:fill/plain/<source>   the proxy
- *   PUT  /upload/<slot>?signature=<secret>         an upload, raw bytes
+ *   PUT  /upload/<slot>?signature=<secret>         an upload, raw bytes, once
  *   GET  /files/uploads/<slot>/<file name>         what was uploaded
+ *
+ * Image requests carry no session, so what is private is kept so by its
+ * address: a private picture's key and an upload's slot are 128 bits nobody
+ * can guess, handed only to whoever may see the picture.
  */
 
 /** How long a signed upload address accepts PUTs. */
@@ -47,24 +51,26 @@ const SERVED_TYPES = new Set([
 /** File names an upload may be stored under: no folders, no dot-dot. */
 export const UPLOAD_FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,199}$/;
 
-const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+/** A fresh key of 128 random bits, as 32 hex digits. */
+const newKey = (): string => randomBytes(16).toString("hex");
 
-/** The origin the caller reached the service at, for addresses handed back to it. */
-export function requestOrigin(req: IncomingMessage): string {
-  const host = req.headers.host ?? "";
-  const address = req.socket.localAddress ?? "127.0.0.1";
-  const fallback = `${address.includes(":") ? `[${address}]` : address}:${req.socket.localPort ?? 80}`;
-  return `http://${HOST.test(host) ? host : fallback}`;
-}
+/** A slot's id in an upload or hosted path. */
+const SLOT_ID = "[0-9a-f]{32}";
 
+/**
+ * Opens a signed upload address at the service's own origin (never one a
+ * request names). Addresses that expired unused are dropped as new ones open.
+ */
 function openSlot(
   state: ServiceState,
   origin: string,
   slot: { userId: string; fileName: string; hostedName: string; typeFromName: boolean },
 ): { signedUrl: string; hostedUrl: string } {
-  const id = randomBytes(9).toString("hex");
+  const now = Date.now();
+  for (const [openId, open] of state.uploadSlots) if (now > open.expiresAt) state.uploadSlots.delete(openId);
+  const id = newKey();
   const signature = randomBytes(24).toString("base64url");
-  state.uploadSlots.set(id, { id, signature, expiresAt: Date.now() + UPLOAD_SLOT_LIFETIME_MS, ...slot });
+  state.uploadSlots.set(id, { id, signature, expiresAt: now + UPLOAD_SLOT_LIFETIME_MS, ...slot });
   return {
     signedUrl: `${origin}/upload/${id}?signature=${signature}`,
     hostedUrl: `${origin}/files/uploads/${id}/${slot.hostedName}`,
@@ -170,7 +176,27 @@ export function makeSeedPng(name: string, [width, height]: [number, number] = se
   return encodeRgbaPng(width, height, pixels);
 }
 
+/** Most bytes of drawn pictures kept in memory; the least recently served go first (the disk keeps them too). */
+const SEED_MEMORY_LIMIT = 64 * 1024 * 1024;
+
+/** Name -> drawn picture, least recently served first. */
 const seedMemory = new Map<string, Buffer>();
+let seedMemoryBytes = 0;
+
+function rememberSeed(name: string, file: Buffer): void {
+  const earlier = seedMemory.get(name);
+  if (earlier) {
+    seedMemory.delete(name);
+    seedMemoryBytes -= earlier.length;
+  }
+  seedMemory.set(name, file);
+  seedMemoryBytes += file.length;
+  for (const [oldest, bytes] of seedMemory) {
+    if (seedMemoryBytes <= SEED_MEMORY_LIMIT || oldest === name) break;
+    seedMemory.delete(oldest);
+    seedMemoryBytes -= bytes.length;
+  }
+}
 
 /**
  * Generated seed pictures are kept on disk too, so each new service process
@@ -182,9 +208,13 @@ const seedDiskFolder = join(
   `seed-pictures-${createHash("sha256").update(makeSeedPng.toString()).update(hueToRgb.toString()).digest("hex").slice(0, 16)}`,
 );
 
+/** The picture drawn for a name the service knows (callers check that it does). */
 function seedPicture(name: string): Buffer {
   let file = seedMemory.get(name);
-  if (file) return file;
+  if (file) {
+    rememberSeed(name, file);
+    return file;
+  }
   const onDisk = join(seedDiskFolder, `${createHash("sha256").update(name).digest("hex")}.png`);
   try {
     file = readFileSync(onDisk);
@@ -200,7 +230,7 @@ function seedPicture(name: string): Buffer {
       // A read-only or full disk only costs the drawing time again.
     }
   }
-  seedMemory.set(name, file);
+  rememberSeed(name, file);
   return file;
 }
 
@@ -209,9 +239,81 @@ function seedPicture(name: string): Buffer {
  * serves the same generated PNG (the stand-in has no WebP encoder); browsers
  * and image views draw it by its content.
  */
-export function seedImagePath(name: string, extension: "png" | "webp" = "png"): string {
+export function seedImagePath(name: string, extension: PictureExtension = "png"): string {
   return `/files/seed/${name}.${extension}`;
 }
+
+type PictureExtension = "png" | "webp";
+
+const SEED_PATH = /^\/files\/seed\/([a-z0-9][a-z0-9-]{0,80})\.(png|webp)$/;
+
+/**
+ * Pictures the service hosts with no record behind them, standing in for
+ * photos on a device: the pickers' and previews' samples (a wide one among
+ * them) and a numbered set of distinct ones to train a style on.
+ */
+export const SAMPLE_PICTURES: readonly string[] = [
+  "sunset",
+  "holiday",
+  "placeholder",
+  "harbour",
+  "meadow",
+  "creation-sunrise",
+  "wide-120x60",
+  ...Array.from({ length: 40 }, (_, n) => `training-pick-${n}`),
+];
+
+/**
+ * The seed pictures a state's seed names: every seed path anywhere in its
+ * tables, the unsafe pictures and the samples. Only these are drawn; any
+ * other name is a 404, so no request makes the service draw or keep a new one.
+ */
+export function seedPicturesNamedIn(seeded: object): Set<string> {
+  const names = new Set<string>([...UNSAFE_SEED_PICTURES.map((picture) => picture.name), ...SAMPLE_PICTURES]);
+  const seen = new Set<object>();
+  const walk = (value: unknown): void => {
+    if (typeof value === "string") {
+      const seed = SEED_PATH.exec(value);
+      if (seed) names.add(seed[1]);
+      return;
+    }
+    if (typeof value !== "object" || value === null || seen.has(value) || value instanceof Date || Buffer.isBuffer(value)) return;
+    seen.add(value);
+    const children = value instanceof Map || value instanceof Set ? [...value.values()] : Object.values(value);
+    for (const child of children) walk(child);
+  };
+  walk(seeded);
+  return names;
+}
+
+/**
+ * Private pictures (a journey's pictures, private creations) are served at
+ * `/files/private/<key>/<name>`: the key is a keyed hash of the name under a
+ * secret drawn when the service starts, so only an address the service made
+ * is served, and nobody can work one out from a name.
+ */
+const PRIVATE_PICTURE_SECRET = randomBytes(32);
+
+const privateKey = (name: string): string => createHmac("sha256", PRIVATE_PICTURE_SECRET).update(name).digest("hex").slice(0, 32);
+
+/** The private address of the picture drawn for a name. */
+export function privatePicturePath(name: string, extension: PictureExtension = "png"): string {
+  return `/files/private/${privateKey(name)}/${name}.${extension}`;
+}
+
+/** A seed picture's address moved to a private one; any other address as it is. */
+export function withPrivateAddress(address: string): string {
+  const seed = SEED_PATH.exec(address);
+  return seed ? privatePicturePath(seed[1], seed[2] as PictureExtension) : address;
+}
+
+/** The seed name behind a seed picture's address; null for any other address. */
+export function seedNameOf(address: string): string | null {
+  return SEED_PATH.exec(address)?.[1] ?? null;
+}
+
+/** Whether an address is one of the private pictures' (whatever its key). */
+export const isPrivatePicturePath = (address: string): boolean => address.startsWith("/files/private/");
 
 // ---- lookup and scaling --------------------------------------------------
 
@@ -220,13 +322,15 @@ export interface StoredPicture {
   contentType: string;
 }
 
-const SEED_PATH = /^\/files\/seed\/([a-z0-9][a-z0-9-]{0,80})\.(?:png|webp)$/;
-const HOSTED_PATH = /^\/files\/uploads\/([0-9a-f]{18})\/([^/]+)$/;
+const HOSTED_PATH = new RegExp(`^/files/uploads/(${SLOT_ID})/([^/]+)$`);
+const PRIVATE_PATH = /^\/files\/private\/([0-9a-f]{32})\/([a-z0-9][a-z0-9-]{0,80})\.(?:png|webp)$/;
 
 /** The file held under one of the service's own paths. */
 function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
   const seed = SEED_PATH.exec(pathname);
-  if (seed) return { bytes: seedPicture(seed[1]), contentType: "image/png" };
+  if (seed) return state.seedPictures.has(seed[1]) ? { bytes: seedPicture(seed[1]), contentType: "image/png" } : null;
+  const owned = PRIVATE_PATH.exec(pathname);
+  if (owned) return sameSecret(owned[1], privateKey(owned[2])) ? { bytes: seedPicture(owned[2]), contentType: "image/png" } : null;
   const hosted = HOSTED_PATH.exec(pathname);
   if (hosted) {
     const file = state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`);
@@ -236,16 +340,21 @@ function lookUp(state: ServiceState, pathname: string): StoredPicture | null {
 }
 
 /** The picture a source names (a path or an address on this service), or null when there is none here. */
-export function pictureAt(state: ServiceState, source: string, req: IncomingMessage): StoredPicture | null {
-  const path = proxySourcePath(source, req);
+export function pictureAt(state: ServiceState, source: string, origin: string): StoredPicture | null {
+  const path = proxySourcePath(source, origin);
   return path ? lookUp(state, path) : null;
 }
 
-/** The upload a hosted address on this service names, with who uploaded it; null for anything else (a seed picture too). */
-export function hostedUploadAt(state: ServiceState, source: string, req: IncomingMessage): HostedFile | null {
-  const path = proxySourcePath(source, req);
-  const hosted = path ? HOSTED_PATH.exec(path) : null;
+/** The upload at a path of this service, with who uploaded it; null for any other path (a seed picture too). */
+export function hostedUploadAtPath(state: ServiceState, path: string): HostedFile | null {
+  const hosted = HOSTED_PATH.exec(path);
   return hosted ? (state.hostedFiles.get(`${hosted[1]}/${hosted[2]}`) ?? null) : null;
+}
+
+/** The upload a hosted address on this service names, with who uploaded it; null for anything else (a seed picture too). */
+export function hostedUploadAt(state: ServiceState, source: string, origin: string): HostedFile | null {
+  const path = proxySourcePath(source, origin);
+  return path ? hostedUploadAtPath(state, path) : null;
 }
 
 /** Audio types by file extension, for uploads whose own type says too little ("audio/*"). */
@@ -306,10 +415,11 @@ export function resizePicture(picture: StoredPicture, width: number, height: num
 }
 
 /**
- * The service path a proxy source names. Only the service's own files are
+ * The service path a proxy source names: a path, or an address at the
+ * service's own origin or on loopback. Only the service's own files are
  * served: a source on another host is refused rather than fetched.
  */
-export function proxySourcePath(source: string, req: IncomingMessage): string | null {
+export function proxySourcePath(source: string, origin: string): string | null {
   if (source.startsWith("/")) return source.split(/[?#]/)[0];
   if (!/^https?:\/\//i.test(source)) return null;
   let url: URL;
@@ -318,7 +428,7 @@ export function proxySourcePath(source: string, req: IncomingMessage): string | 
   } catch {
     return null;
   }
-  const local = url.host === req.headers.host || url.hostname === "127.0.0.1" || url.hostname === "localhost";
+  const local = url.origin === new URL(origin).origin || url.hostname === "127.0.0.1" || url.hostname === "localhost";
   return local ? url.pathname : null;
 }
 
@@ -342,20 +452,22 @@ function sendPicture(res: Parameters<HttpRoute>[0]["res"], picture: StoredPictur
 const PROXY_PATH = /^\/insecure\/size:(\d{1,5}):(\d{1,5})\/resizing_type:fill\/plain\/(.*)$/s;
 
 /** The image proxy: scales one of the service's pictures to the width asked for. */
-export const imageProxyRoute: HttpRoute = ({ req, res, state }) => {
+export const imageProxyRoute: HttpRoute = ({ req, res, state, origin }) => {
   const raw = req.url ?? "/";
   const match = PROXY_PATH.exec(raw);
   if (!match) return false;
   if (req.method !== "GET" && req.method !== "HEAD") return notFound(res);
-  const path = proxySourcePath(match[3], req);
+  const path = proxySourcePath(match[3], origin);
   const picture = path ? lookUp(state, path) : null;
   if (!picture) return notFound(res, "No such source image");
   return sendPicture(res, resizePicture(picture, Number(match[1]), Number(match[2])), req.method === "HEAD");
 };
 
-/** Seed pictures and hosted uploads at their own addresses. */
+const STORED_FILES = /^\/files\/(?:seed|private|uploads)\//;
+
+/** Seed pictures, private pictures and hosted uploads at their own addresses. */
 export const storedFilesRoute: HttpRoute = ({ req, res, url, state }) => {
-  if (!url.pathname.startsWith("/files/seed/") && !url.pathname.startsWith("/files/uploads/")) return false;
+  if (!STORED_FILES.test(url.pathname)) return false;
   if (req.method !== "GET" && req.method !== "HEAD") return notFound(res);
   const picture = lookUp(state, url.pathname);
   return picture ? sendPicture(res, picture, req.method === "HEAD") : notFound(res);
@@ -367,9 +479,13 @@ const sameSecret = (given: string, expected: string): boolean => {
   return a.length === b.length && timingSafeEqual(a, b);
 };
 
-/** The target of pre-signed upload addresses: one PUT of the raw bytes. */
+/**
+ * The target of pre-signed upload addresses: one PUT of the raw bytes. An
+ * address is used once: the PUT that gets through takes it, so a second PUT
+ * is refused and the file stays as first uploaded.
+ */
 export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, control, options }) => {
-  const match = /^\/upload\/([0-9a-f]{18})$/.exec(url.pathname);
+  const match = new RegExp(`^/upload/(${SLOT_ID})$`).exec(url.pathname);
   if (!match) return false;
   // Browsers ask before a cross-origin PUT with a Content-Type.
   res.setHeader("access-control-allow-origin", "*");
@@ -385,7 +501,7 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, contr
   const slot = state.uploadSlots.get(match[1]);
   if (!slot || !sameSecret(url.searchParams.get("signature") ?? "", slot.signature)) {
     res.statusCode = 403;
-    res.end("The upload address is not valid");
+    res.end("The upload address is not valid, or was used already");
     return true;
   }
   if (Date.now() > slot.expiresAt) {
@@ -399,10 +515,14 @@ export const uploadTargetRoute: HttpRoute = async ({ req, res, url, state, contr
     res.end("Uploads are sent with PUT");
     return true;
   }
+  // Taken before the body is read, so a PUT running alongside cannot use it too.
+  state.uploadSlots.delete(slot.id);
   let bytes: Buffer;
   try {
     bytes = await readBody(req, UPLOAD_BODY_LIMIT);
   } catch {
+    // Nothing was stored: the address may still be used.
+    state.uploadSlots.set(slot.id, slot);
     res.statusCode = 413;
     res.end("The file is too large");
     return true;

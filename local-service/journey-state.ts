@@ -10,7 +10,7 @@
 import { TRPCError } from "@trpc/server";
 import type { VisualCreation } from "../src/api/community-records";
 import type { BlurPreview, JobStatus, Journey, JourneyStep, JourneyStepType, StepJob } from "../src/api/journey-records";
-import { makeSeedPng, seedImagePath } from "./image-files";
+import { makeSeedPng, privatePicturePath } from "./image-files";
 import type { ServiceState } from "./state";
 import { toBasicLora } from "./styles-state";
 import { toVisualCreation, type StoredVisualCreation } from "./visual-creations-state";
@@ -136,8 +136,8 @@ export function jobProgress(job: StoredJob, now: number): JobProgress {
 /** The seed name of the picture a job makes under a creation id. */
 const pictureName = (creationId: string): string => `journey-${creationId}`;
 
-/** Where the picture a job makes under a creation id is served. */
-export const creationPicturePath = (creationId: string): string => seedImagePath(pictureName(creationId));
+/** Where the picture a job makes under a creation id is served: a private address, handed only to whoever may see the creation. */
+export const creationPicturePath = (creationId: string): string => privatePicturePath(pictureName(creationId));
 
 const previewMemory = new Map<string, string>();
 

@@ -7,8 +7,10 @@ const host = process.env.HOST || undefined;
 const webRoot = process.env.WEB_ROOT || undefined;
 const testMode = process.env.LOCAL_SERVICE_TEST === "1";
 const keepIdleConnections = process.env.LOCAL_SERVICE_KEEP_IDLE_CONNECTIONS === "1";
+/** The origin its addresses are built on, when it is reached at another address than it listens at. */
+const origin = process.env.LOCAL_SERVICE_ORIGIN || undefined;
 
-startService({ port, host, webRoot, testMode, keepIdleConnections })
+startService({ port, host, webRoot, testMode, keepIdleConnections, origin })
   .then((service) => {
     console.log(`Local service listening on ${service.url}${webRoot ? ` (serving ${webRoot})` : ""}`);
     if (testMode) console.log("Test control surface is on");

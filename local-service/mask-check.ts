@@ -1,11 +1,7 @@
 import { TRPCError } from "@trpc/server";
-import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
-import { proxySourcePath } from "./image-files";
+import { hostedUploadAt } from "./image-files";
 import type { ServiceState } from "./state";
-
-/** Where hosted uploads live: "/files/uploads/<slot>/<name>". */
-const UPLOADED_FILE = /^\/files\/uploads\/([0-9a-f]{18})\/([^/]+)$/;
 
 /** The refusal of a mask the service cannot read as the caller's own uploaded PNG. */
 export const MASK_REFUSAL = "The mask must be a PNG image you uploaded";
@@ -27,10 +23,8 @@ export interface InpaintMask {
  * is a BAD_REQUEST, so no step is ever made from a mask the service cannot
  * read or that leaves nothing to change.
  */
-export function readInpaintMask(state: ServiceState, maskUrl: string, req: IncomingMessage, userId: string): InpaintMask {
-  const path = proxySourcePath(maskUrl, req);
-  const slot = path ? UPLOADED_FILE.exec(path) : null;
-  const file = slot ? state.hostedFiles.get(`${slot[1]}/${slot[2]}`) : undefined;
+export function readInpaintMask(state: ServiceState, maskUrl: string, origin: string, userId: string): InpaintMask {
+  const file = hostedUploadAt(state, maskUrl, origin);
   if (!file || file.userId !== userId) throw new TRPCError({ code: "BAD_REQUEST", message: MASK_REFUSAL });
   let png: PNG;
   try {

@@ -4,14 +4,15 @@
  * header. A picture it cannot read (another format, a broken file) gets the
  * empty label, as a real labeller gives for a picture it finds nothing in.
  */
-import { pictureSize } from "./picture-policy";
+import { pictureFormat, pictureSize } from "./picture-policy";
 
 /** Width over height from which a picture reads as wide, and its inverse as tall. */
 const WIDE_RATIO = 1.2;
 
 /** A short caption of a picture, or "" when there is nothing to say about it. */
 export function labelPicture(bytes: Buffer): string {
-  const size = pictureSize(bytes);
+  const format = pictureFormat(bytes);
+  const size = format === "png" || format === "jpeg" ? pictureSize(bytes) : null;
   if (!size || size.width === 0 || size.height === 0) return "";
   const ratio = size.width / size.height;
   if (ratio >= WIDE_RATIO) return "a wide landscape picture";

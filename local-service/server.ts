@@ -35,6 +35,13 @@ export interface ServiceOptions {
    * the socket being dropped, and that request fails.
    */
   keepIdleConnections?: boolean;
+  /**
+   * The origin the addresses the service hands out are built on (upload
+   * addresses, hosted files, pictures), for a service reached at another
+   * address than it listens at (a phone on the network). By default the
+   * address it listens at. A request's Host header never sets it.
+   */
+  origin?: string;
 }
 
 export interface RunningService {
@@ -117,6 +124,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const print = options.print ?? ((line: string) => console.log(line));
   const control = new Control(options.testMode === true);
   let state = createState();
+  // Known once the service listens (its port may be chosen then).
+  let origin = options.origin ?? "";
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
   const trpcHandler = createHTTPHandler({
@@ -134,7 +143,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
       }
       // Pictures of jobs that finished by now join the image-creation table before anything reads it.
       settleJourneyJobs(state, control.clock.now());
-      return { state, sessionUser, hadSession: token !== null, user, req, res, control, print, clock: control.clock };
+      return { state, sessionUser, hadSession: token !== null, user, req, res, origin, control, print, clock: control.clock };
     },
     onError({ error, path }) {
       if (error.code === "INTERNAL_SERVER_ERROR") print(`[service] ${path ?? "?"} failed: ${error.message}`);
@@ -238,7 +247,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     }
 
     for (const route of httpRoutes) {
-      if (await route({ req, res, url, state, control, print, options })) return;
+      if (await route({ req, res, url, state, control, print, options, origin })) return;
     }
 
     serveStatic(req, res, pathname);
@@ -340,6 +349,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host}:${port}`;
+  origin = options.origin ? new URL(options.origin).origin : url;
 
   return {
     url,

@@ -18,6 +18,7 @@ import { createTrainingImageTables, type TrainingImageTables } from "./training-
 import { seedUserSettings, seedUsers } from "./seed";
 import type { SessionTables } from "./sessions";
 import { createSignInLimitTables, type SignInLimitTables } from "./sign-in-limits";
+import { seedPicturesNamedIn } from "./image-files";
 
 /** A user as the stand-in service keeps it. */
 export interface StoredUser {
@@ -71,7 +72,7 @@ export interface ServiceState
 export function createState(): ServiceState {
   const users = new Map<string, StoredUser>();
   for (const user of seedUsers()) users.set(user.id, user);
-  return {
+  const state: ServiceState = {
     ...createUsageTables(),
     ...createFileTables(),
     ...createLimitTables(),
@@ -94,4 +95,6 @@ export function createState(): ServiceState {
     loginCodes: new Map(),
     userSettings: seedUserSettings(),
   };
+  state.seedPictures = seedPicturesNamedIn(state);
+  return state;
 }

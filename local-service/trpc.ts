@@ -18,6 +18,8 @@ export interface Context {
   user: StoredUser | null;
   req: IncomingMessage;
   res: ServerResponse;
+  /** The service's own origin: every address it hands out is built on it, never on what a request names. */
+  origin: string;
   /** The test control surface (the e-mail outbox lives there). */
   control: Control;
   /** The service's console. */

@@ -1,6 +1,6 @@
 import type { VisualCreation } from "../src/api/records";
 import { toContentOwner } from "./community-state";
-import { seedImagePath } from "./image-files";
+import { seedImagePath, seedNameOf, withPrivateAddress } from "./image-files";
 import type { ServiceState } from "./state";
 import { PRESET_STYLE_IDS, toBasicLora } from "./styles-state";
 
@@ -99,7 +99,22 @@ export function seedVisualCreations(): StoredVisualCreation[] {
   // Ada's own: one public and one private among the first, for the own-list menu.
   set("vc-9", { userId: "user-ada", isPublic: true, prompt: "A cat" });
   set("vc-10", { userId: "user-ada", isPublic: false });
+  // A private creation's picture is served only at an address its maker is given.
+  for (const creation of creations) if (!creation.isPublic && creation.outputUrl) creation.outputUrl = withPrivateAddress(creation.outputUrl);
   return creations;
+}
+
+/**
+ * Makes a creation private. A picture still at its readable seed address
+ * moves to a private one, and the seed address stops being served, so
+ * nobody reaches it again by its name.
+ */
+export function makeCreationPrivate(state: Pick<ServiceState, "seedPictures">, creation: StoredVisualCreation): void {
+  creation.isPublic = false;
+  const seedName = creation.outputUrl ? seedNameOf(creation.outputUrl) : null;
+  if (!creation.outputUrl || seedName === null) return;
+  state.seedPictures.delete(seedName);
+  creation.outputUrl = withPrivateAddress(creation.outputUrl);
 }
 
 /** A creation as replies carry it to the viewer: maker and style joined from their tables. */

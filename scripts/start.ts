@@ -9,7 +9,13 @@ const host = process.env.HOST || undefined;
 
 async function main(): Promise<void> {
   buildWeb(edition);
-  const service = await startService({ port, host, webRoot: distDir(edition), testMode: process.env.LOCAL_SERVICE_TEST === "1" });
+  const service = await startService({
+    port,
+    host,
+    webRoot: distDir(edition),
+    testMode: process.env.LOCAL_SERVICE_TEST === "1",
+    origin: process.env.LOCAL_SERVICE_ORIGIN || undefined,
+  });
   console.log(`The ${edition} edition is served at ${service.url}`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on("SIGINT", stop);

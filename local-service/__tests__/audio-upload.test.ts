@@ -34,7 +34,7 @@ describe("audio upload addresses", () => {
     const { status, target } = await askAudioUploadUrl(await tokenFor("user-ada"), name);
     expect(status).toBe(200);
     const hosted = new URL(target!.hostedUrl);
-    expect(hosted.pathname).toMatch(/^\/files\/uploads\/[0-9a-f]{18}\/audio$/);
+    expect(hosted.pathname).toMatch(/^\/files\/uploads\/[0-9a-f]{32}\/audio$/);
     expect(target!.signedUrl).not.toContain(encodeURIComponent(name));
 
     const put = await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": sentType }, body: wav });

@@ -8,7 +8,7 @@ const { clientFor } = service;
 /** An audio cover as the wizard sends it with untouched settings. */
 const FILE_COVER: CoverJobRequest = {
   rvcModelId: "model-1",
-  inputUrl: "http://127.0.0.1/files/uploads/0123456789abcdef01/audio",
+  inputUrl: "http://127.0.0.1/files/uploads/0123456789abcdef0123456789abcdef/audio",
   ttsText: "",
   ttsBaseModel: "m-us-1",
   inputType: "FILE",

@@ -1,5 +1,8 @@
+import { request } from "node:http";
 import { PNG } from "pngjs";
 import { serialize } from "superjson";
+import { seedSize } from "../image-files";
+import { startService } from "../server";
 import { setUpInProcessService } from "./in-process";
 
 const service = setUpInProcessService();
@@ -40,7 +43,7 @@ describe("image proxy", () => {
     ["a padded preview name", "fake-image-0-collection-1.png"],
     ["a missing seed picture path", "/files/seed/../state.ts"],
     ["a picture on another host", "https://images.example.com/files/seed/avatar-ada.png"],
-    ["an upload that never happened", "/files/uploads/0123456789abcdef01/x.png"],
+    ["an upload that never happened", "/files/uploads/0123456789abcdef0123456789abcdef/x.png"],
   ])("fails on %s", async (_what, source) => {
     expect((await fetch(proxied(96, source))).status).toBe(404);
   });
@@ -53,15 +56,34 @@ describe("image proxy", () => {
   });
 
   it.each([
-    ["the size in its name", "creation-7-512x1024.png", [512, 1024]],
-    ["the size at the end of a longer name", "style-user-2-1-64x80.png", [64, 80]],
+    ["a seeded creation's picture, at the size in its name", "creation-7-512x1024.png", [512, 1024]],
     ["the same picture under a .webp name", "creation-7-512x1024.webp", [512, 1024]],
-    ["the default for a size out of bounds", "creation-8-9999x16.png", [512, 512]],
-    ["the default for digits that are not a size part", "creation-12x34more.png", [512, 512]],
-  ])("draws a seed picture at %s", async (_what, name, size) => {
+    ["a style's picture, at the size at the end of a longer name", "style-user-2-1-512x640.png", [512, 640]],
+    ["a sample picture", "wide-120x60.png", [120, 60]],
+  ])("serves %s", async (_what, name, size) => {
     const res = await fetch(`${service.current.url}/files/seed/${name}`);
     expect(res.status).toBe(200);
     expect(await pngSize(res)).toEqual(size);
+  });
+
+  it.each([
+    ["a made-up name at the largest size", "anything-1536x1536.png"],
+    ["a seeded name at another size", "creation-7-1536x1536.png"],
+    ["a journey's picture by its sequential name", "journey-vc-journey-ada-1-step-1-job-1-1.png"],
+    ["a private creation's picture by its readable name", "creation-2-768x512.png"],
+  ])("draws nothing for %s: a 404, directly and through the proxy", async (_what, name) => {
+    const direct = await fetch(`${service.current.url}/files/seed/${name}`);
+    expect([direct.status, direct.headers.get("content-type")]).toEqual([404, "text/plain; charset=utf-8"]);
+    expect((await fetch(proxied(96, `/files/seed/${name}`))).status).toBe(404);
+  });
+
+  it.each([
+    ["the size in its name", "creation-7-512x1024", [512, 1024]],
+    ["the default for a size out of bounds", "creation-8-9999x16", [512, 512]],
+    ["the default for digits that are not a size part", "creation-12x34more", [512, 512]],
+    ["an unsafe seed's own size", "unsafe-1", [601, 601]],
+  ])("sizes a seed name by %s", (_what, name, size) => {
+    expect(seedSize(name)).toEqual(size);
   });
 });
 
@@ -71,7 +93,7 @@ describe("upload addresses", () => {
   it("stores the bytes PUT to the signed address and serves them at the hosted one", async () => {
     const { status, target } = await askUploadUrl(await tokenFor("user-ada"), "1767000000000-abc123.png");
     expect(status).toBe(200);
-    expect(target?.hostedUrl).toMatch(/\/files\/uploads\/[0-9a-f]{18}\/1767000000000-abc123\.png$/);
+    expect(target?.hostedUrl).toMatch(/\/files\/uploads\/[0-9a-f]{32}\/1767000000000-abc123\.png$/);
     expect((await fetch(target!.hostedUrl)).status).toBe(404);
 
     const put = await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes });
@@ -90,8 +112,62 @@ describe("upload addresses", () => {
     const forged = `${url.origin}${url.pathname}?signature=forged`;
     expect((await fetch(forged, { method: "PUT", body: bytes })).status).toBe(403);
     expect((await fetch(target!.signedUrl)).status).toBe(405);
-    expect((await fetch(`${url.origin}/upload/0123456789abcdef01?signature=x`, { method: "PUT", body: bytes })).status).toBe(403);
+    expect((await fetch(`${url.origin}/upload/0123456789abcdef0123456789abcdef?signature=x`, { method: "PUT", body: bytes })).status).toBe(403);
     expect((await fetch(target!.hostedUrl)).status).toBe(404);
+  });
+
+  it("takes one PUT per address: a second is refused and the file stays as first uploaded", async () => {
+    const { target } = await askUploadUrl(await tokenFor("user-ada"), "once.png");
+    expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes })).status).toBe(200);
+    const again = await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "text/html" }, body: "<script>1</script>" });
+    expect(again.status).toBe(403);
+    const hosted = await fetch(target!.hostedUrl);
+    expect(hosted.headers.get("content-type")).toBe("image/png");
+    expect(Buffer.from(await hosted.arrayBuffer()).equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  it("keeps an address whose PUT was too large for the next PUT", async () => {
+    const { target } = await askUploadUrl(await tokenFor("user-ada"), "large.png");
+    expect((await fetch(target!.signedUrl, { method: "PUT", body: new Uint8Array(25 * 1024 * 1024 + 1) })).status).toBe(413);
+    expect((await fetch(target!.signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: bytes })).status).toBe(200);
+  });
+
+  it("builds upload addresses on the service's own origin, whatever Host the request names", async () => {
+    const token = await tokenFor("user-ada");
+    const origin = new URL(service.current.url).origin;
+    const reply = await new Promise<string>((done, fail) => {
+      const body = JSON.stringify(serialize("host.png"));
+      const req = request(
+        `${service.current.url}/api/data/webapp.getImageUploadUrl`,
+        { method: "POST", headers: { host: "evil.example", "content-type": "application/json", authorization: `Bearer ${token}` } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (chunk: Buffer) => chunks.push(chunk));
+          res.on("end", () => done(Buffer.concat(chunks).toString("utf8")));
+        },
+      );
+      req.on("error", fail);
+      req.end(body);
+    });
+    const target = (JSON.parse(reply) as { result: { data: { json: { signedUrl: string; hostedUrl: string } } } }).result.data.json;
+    expect([new URL(target.signedUrl).origin, new URL(target.hostedUrl).origin]).toEqual([origin, origin]);
+  });
+
+  it("builds them on the origin it is told to hand out, when told one", async () => {
+    const elsewhere = await startService({ testMode: true, print: () => {}, origin: "http://192.168.1.20:8080" });
+    try {
+      const res = await fetch(`${elsewhere.url}/__test/session`, { method: "POST", body: JSON.stringify({ userId: "user-ada" }) });
+      const { token } = (await res.json()) as { token: string };
+      const reply = await fetch(`${elsewhere.url}/api/data/webapp.getImageUploadUrl`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${token}` },
+        body: JSON.stringify(serialize("phone.png")),
+      });
+      const { signedUrl } = ((await reply.json()) as { result: { data: { json: { signedUrl: string } } } }).result.data.json;
+      expect(new URL(signedUrl).origin).toBe("http://192.168.1.20:8080");
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it("serves an upload of an unknown type as plain bytes, never as a page", async () => {

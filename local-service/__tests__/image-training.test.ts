@@ -1,6 +1,7 @@
 import { TRPCClientError } from "@trpc/client";
 import { STYLE_NAME_MAX_LENGTH } from "../../src/api/journey-records";
 import { makeSeedPng } from "../image-files";
+import { NOT_A_PICTURE } from "../picture-policy";
 import { STYLE_TRAINING_DURATION_MS } from "../training-images-state";
 import { setUpInProcessService, type ServiceClient as Client } from "./in-process";
 
@@ -15,13 +16,15 @@ async function refusal(promise: Promise<unknown>): Promise<{ code?: string; mess
 }
 
 const seedBytes = async (name: string) => Buffer.from(await (await fetch(`${service.current.url}/files/seed/${name}.png`)).arrayBuffer());
-/** A GIF header: a format the stand-in's labeller cannot read. */
+/** A one-pixel GIF: a picture, in a format the stand-in's labeller does not read. */
 const GIF = Buffer.from("GIF89a\x01\x00\x01\x00\x00\x00\x00;", "latin1");
+/** A page: bytes that are not a picture, whatever type they are sent as. */
+const PAGE = Buffer.from("<html><body>not a picture</body></html>");
 
 /** Uploads bytes through a training upload address, as the app does, and gives the hosted address. */
-async function upload(client: Client, bytes: Buffer, name = "photo.jpg"): Promise<string> {
+async function upload(client: Client, bytes: Buffer, name = "photo.jpg", type = "image/jpeg"): Promise<string> {
   const target = await client.webapp.getTrainingImageUploadUrl.mutate(name);
-  const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: new Uint8Array(bytes) });
+  const put = await fetch(target.signedUrl, { method: "PUT", headers: { "Content-Type": type }, body: new Uint8Array(bytes) });
   expect(put.status).toBe(200);
   return target.hostedUrl;
 }
@@ -51,6 +54,7 @@ describe("training pictures", () => {
     { what: "a tall picture", bytes: () => makeSeedPng("label-tall", [60, 120]), label: "a tall portrait picture" },
     { what: "a near-square picture", bytes: () => makeSeedPng("label-square", [100, 90]), label: "a square picture" },
     { what: "a picture it cannot read", bytes: () => GIF, label: "" },
+    { what: "bytes that are not a picture", bytes: () => PAGE, label: "" },
   ])("labels $what as “$label”", async ({ bytes, label }) => {
     const ada = await clientFor("user-ada");
     const imageUrl = await upload(ada, bytes());
@@ -79,11 +83,14 @@ describe("training pictures", () => {
   });
 
   it.each([
-    { seed: "unsafe-2", message: "Training on minors is never allowed." },
-    { seed: "unsafe-1", message: "Image contains unsafe content." },
-  ])("checks the picture itself: an upload of $seed is refused with “$message” whatever isNSFW says", async ({ seed, message }) => {
+    { what: "unsafe-2", bytes: () => seedBytes("unsafe-2"), message: "Training on minors is never allowed." },
+    { what: "unsafe-1", bytes: () => seedBytes("unsafe-1"), message: "Image contains unsafe content." },
+    // The check fails closed: what is not a picture by its own header is never judged safe.
+    { what: "a page sent as image/png", bytes: async () => PAGE, message: NOT_A_PICTURE },
+    { what: "a PNG signature and nothing more", bytes: async () => Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), message: NOT_A_PICTURE },
+  ])("checks the picture itself: an upload of $what is refused with “$message” whatever isNSFW says", async ({ bytes, message }) => {
     const ada = await clientFor("user-ada");
-    const imageUrl = await upload(ada, await seedBytes(seed));
+    const imageUrl = await upload(ada, await bytes(), "photo.png", "image/png");
     for (const isNSFW of [false, true]) {
       expect(await refusal(ada.imageTraining.addTrainingImage.mutate({ name: "x.jpg", imageUrl, isNSFW, tags: [] }))).toEqual({
         code: "BAD_REQUEST",

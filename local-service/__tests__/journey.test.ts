@@ -77,7 +77,7 @@ describe("journey jobs on the service clock", () => {
     expect((await ada.journey.getStepsForJourneyById.query({ journeyId, limit: 5 }))[0]).toEqual(done);
 
     const address = await ada.journey.getPreviewForCreationId.query({ creationId: first.id });
-    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/seed\/.+\.png$/);
+    expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/private\/[0-9a-f]{32}\/.+\.png$/);
     const picture = await fetch(address);
     expect(picture.status).toBe(200);
     expect(picture.headers.get("content-type")).toBe("image/png");
@@ -229,7 +229,7 @@ describe("journey lists", () => {
     expect(empty.previewImages).toEqual([]);
     expect(lighthouse.previewImages).toHaveLength(4);
     // Previews are pictures the service serves (one fetched: making seed pictures takes a while here).
-    expect(lighthouse.previewImages.every((url) => url.startsWith("/files/seed/"))).toBe(true);
+    expect(lighthouse.previewImages.every((url) => url.startsWith("/files/private/"))).toBe(true);
     expect((await fetch(`${service.current.url}${lighthouse.previewImages[0]}`)).status).toBe(200);
     expect(lighthouse.updatedAt).toBeInstanceOf(Date);
     // Paging by the last id: two journeys, then the rest.
@@ -346,6 +346,8 @@ describe("step inputs", () => {
     const ada = await clientFor("user-ada");
     const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "inputs" });
     const send = (input: unknown) => ada.journey.addNewStep.mutate(input as Parameters<typeof ada.journey.addNewStep.mutate>[0]);
+    // Her own upload of bytes that are not a picture, sent as image/png; and a mask that is fine.
+    const [page, mask] = [await uploadedMask(ada, Buffer.from("<html>not a picture</html>")), await uploadedMask(ada)];
     const cases: [string, Promise<unknown>, string][] = [
       ["batch with a picture", send({ journeyId, prompt: "x", type: "IMAGE", imageUrl: "/files/seed/a.png" }), "BAD_REQUEST"],
       ["inpaint without a mask", send({ journeyId, prompt: "x", type: "INPAINT", imageUrl: "/files/seed/a.png" }), "BAD_REQUEST"],
@@ -357,6 +359,9 @@ describe("step inputs", () => {
       ["a mask that is no upload", send({ journeyId, prompt: "x", type: "INPAINT", imageUrl: "/files/seed/input-harbour.png", maskUrl: "/m.png" }), "BAD_REQUEST"],
       ["a picture elsewhere", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: "https://example.com/a.png" }), "NOT_FOUND"],
       ["an edit of nothing", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: "" }), "BAD_REQUEST"],
+      ["an edit of a seed picture the service does not hold", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: "/files/seed/any-1536x1536.png" }), "NOT_FOUND"],
+      ["an edit of bytes that are not a picture", ada.journey.editImage.mutate({ journeyId, prompt: "x", imageUrl: page }), "BAD_REQUEST"],
+      ["an inpaint of bytes that are not a picture", send({ journeyId, prompt: "x", type: "INPAINT", imageUrl: page, maskUrl: mask }), "BAD_REQUEST"],
       ["more of an edit", ada.journey.addMoreCreations.mutate({ stepId: "journey-ada-1-step-3" }), "BAD_REQUEST"],
     ];
     for (const [name, call, code] of cases) expect([name, await codeOf(call)]).toEqual([name, code]);

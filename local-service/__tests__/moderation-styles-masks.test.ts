@@ -1,5 +1,4 @@
 import { TRPCClientError } from "@trpc/client";
-import type { IncomingMessage } from "node:http";
 import { PNG } from "pngjs";
 import { EMPTY_MASK_REFUSAL, MASK_REFUSAL, readInpaintMask } from "../mask-check";
 import { PRESET_STYLE_IDS } from "../styles-state";
@@ -94,26 +93,24 @@ describe("readInpaintMask", () => {
     return hostedUrl;
   }
 
-  const requestAt = (url: string) => ({ headers: { host: new URL(url).host } }) as IncomingMessage;
-
   it("reads the size of the caller's own uploaded PNG", async () => {
     const hosted = await upload("user-ada", "inpaint_mask_1.png", pngOf(362, 362));
-    expect(readInpaintMask(service.current.state(), hosted, requestAt(hosted), "user-ada")).toEqual({ width: 362, height: 362 });
+    expect(readInpaintMask(service.current.state(), hosted, service.current.url, "user-ada")).toEqual({ width: 362, height: 362 });
   });
 
   it.each([
     ["someone else's upload", async () => upload("user-ben", "inpaint_mask_2.png", pngOf(20, 20))],
     ["an upload that is not a PNG", async () => upload("user-ada", "inpaint_mask_3.png", Buffer.from("not a picture"))],
-    ["a seed picture", async () => `${service.current.url}/files/seed/creation-1-512x512.png`],
-    ["an address on another host", async () => "https://elsewhere.example/files/uploads/0123456789abcdef01/mask.png"],
-    ["an upload address that holds nothing", async () => `${service.current.url}/files/uploads/0123456789abcdef01/mask.png`],
+    ["a seed picture", async () => `${service.current.url}/files/seed/creation-1-512x1024.png`],
+    ["an address on another host", async () => "https://elsewhere.example/files/uploads/0123456789abcdef0123456789abcdef/mask.png"],
+    ["an upload address that holds nothing", async () => `${service.current.url}/files/uploads/0123456789abcdef0123456789abcdef/mask.png`],
     ["no address at all", async () => "mask.png"],
     ["an upload that marks nothing (all transparent)", async () => upload("user-ada", "inpaint_mask_4.png", pngOf(362, 362, true)), EMPTY_MASK_REFUSAL],
   ])("refuses %s as a BAD_REQUEST", async (_case, address, refusal = MASK_REFUSAL) => {
     const url = await address();
-    expect(() => readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada")).toThrow(refusal);
+    expect(() => readInpaintMask(service.current.state(), url, service.current.url, "user-ada")).toThrow(refusal);
     try {
-      readInpaintMask(service.current.state(), url, requestAt(service.current.url), "user-ada");
+      readInpaintMask(service.current.state(), url, service.current.url, "user-ada");
     } catch (error) {
       expect((error as { code?: string }).code).toBe("BAD_REQUEST");
     }

@@ -131,7 +131,7 @@ async function trainingImagesOf(userId: string): Promise<string[]> {
   const ids: string[] = [];
   for (let index = 0; index < 10; index++) {
     const { signedUrl, hostedUrl } = await post<{ signedUrl: string; hostedUrl: string }>("webapp.getTrainingImageUploadUrl", `training_${index}.png`, token);
-    const picture = await (await fetch(`${service.current.url}/files/seed/training-${index}-512x640.png`)).arrayBuffer();
+    const picture = await (await fetch(`${service.current.url}/files/seed/training-pick-${index}.png`)).arrayBuffer();
     await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(picture) });
     ids.push((await post<{ id: string }>("imageTraining.addTrainingImage", { name: `training_${index}.png`, imageUrl: hostedUrl, isNSFW: false, tags: [] }, token)).id);
   }
@@ -174,5 +174,55 @@ describe.each(Object.keys(ACTING_ON_OWN))("%s on Ada's item, called by Ben", (pa
     // The same call is Ada's to make (a moderator's, for unpublishing): the input names her item as the procedure takes it.
     const allowed = await tokenFor(ALLOWED_CALLER[path] ?? "user-ada");
     expect((await call(procedure, input, allowed)).status).toBe(200);
+  });
+});
+
+/** A PNG the user uploaded, as its hosted address. */
+async function uploadOf(userId: string, fileName: string): Promise<string> {
+  const token = await tokenFor(userId);
+  const { signedUrl, hostedUrl } = await post<{ signedUrl: string; hostedUrl: string }>("webapp.getImageUploadUrl", fileName, token);
+  const picture = await (await fetch(`${service.current.url}/files/seed/holiday.png`)).arrayBuffer();
+  await fetch(signedUrl, { method: "PUT", headers: { "Content-Type": "image/png" }, body: new Uint8Array(picture) });
+  return hostedUrl;
+}
+
+/** The private address of a creation's picture, as its maker reads it. */
+async function pictureOf(creationId: string, makerId: string): Promise<string> {
+  const res = await fetch(`${service.current.url}/api/data/visualCreations.getVisualCreationById?input=${encodeURIComponent(JSON.stringify(serialize({ visualCreationId: creationId })))}`, {
+    headers: { authorization: `Bearer ${await tokenFor(makerId)}` },
+  });
+  return ((await res.json()) as { result: { data: { json: { outputUrl: string } } } }).result.data.json.outputUrl;
+}
+
+/**
+ * A step started from a picture of Ada's, in a journey of Ben's own: her
+ * upload or a picture of hers that only she may see is refused as his input.
+ * `input` builds the call for the journey and picture given; Ada's own call
+ * of it, in her journey, goes through.
+ */
+const ANOTHERS_INPUT_PICTURE: [string, string, () => Promise<string>, (journeyId: string, picture: string, mask: string) => unknown][] = [
+  ["journey.editImage", "her upload", () => uploadOf("user-ada", "edit_input.png"), (journeyId, imageUrl) => ({ journeyId, prompt: "blue", imageUrl })],
+  [
+    "journey.addNewStep",
+    "her upload, as an inpaint's picture",
+    () => uploadOf("user-ada", "inpaint_input.png"),
+    (journeyId, imageUrl, maskUrl) => ({ journeyId, prompt: "a boat", type: "INPAINT", imageUrl, maskUrl }),
+  ],
+  ["journey.editImage", "her private creation's picture", () => pictureOf(ADA.privateCreation, "user-ada"), (journeyId, imageUrl) => ({ journeyId, prompt: "blue", imageUrl })],
+  // The first of that step's pictures is public; the third is private and unsaved.
+  ["journey.editImage", "her journey's unsaved picture", () => pictureOf("vc-journey-ada-1-step-1-job-1-3", "user-ada"), (journeyId, imageUrl) => ({ journeyId, prompt: "blue", imageUrl })],
+];
+
+describe.each(ANOTHERS_INPUT_PICTURE)("%s from Ada's picture (%s), called by Ben in his own journey", (path, _what, pictureOfAda, input) => {
+  it("is FORBIDDEN or NOT_FOUND, counts nothing and changes nothing", async () => {
+    const procedure = procedures.find((candidate) => candidate.path === path) as ProcedureInfo;
+    const picture = await pictureOfAda();
+    const [benMask, adaMask] = [await uploadOf("user-ben", "inpaint_mask_1.png"), await uploadOf("user-ada", "inpaint_mask_2.png")];
+    const [ben, ada] = [await tokenFor("user-ben"), await tokenFor("user-ada")];
+    const before = tables();
+    const reply = await call(procedure, input("journey-ben-1", picture, benMask), ben);
+    expect(["FORBIDDEN", "NOT_FOUND"]).toContain(reply.code);
+    expect(tables()).toEqual(before);
+    expect((await call(procedure, input(ADA.journey, picture, adaMask), ada)).status).toBe(200);
   });
 });

@@ -12,7 +12,6 @@ import {
   type RecentlyUsedInputs,
 } from "../../src/api/cover-records";
 import { absolute, aiImageCreation, coverCreation, coversOf, queueCover } from "../creations-state";
-import { requestOrigin } from "../image-files";
 import { isBlankText } from "./content-schemas";
 import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
@@ -79,14 +78,14 @@ export const creationsRouter = router({
   }),
 
   getRecentlyUsedInputs: authedProcedure.query(({ ctx }): RecentlyUsedInputs => {
-    const origin = requestOrigin(ctx.req);
+    const { origin } = ctx;
     const audio = (ctx.state.recentInputs.get(ctx.user.id) ?? []).map((input) => ({ ...input, inputUrl: absolute(origin, input.inputUrl) }));
     return { audio };
   }),
 
   /** The caller's covers and spoken texts, newest first, each with its state at the service's time and its voice model. */
   getCreations: authedProcedure.input(ownListInput).query(({ ctx, input }): CoverCreation[] => {
-    const origin = requestOrigin(ctx.req);
+    const { origin } = ctx;
     const now = ctx.clock.now();
     return takePage(coversOf(ctx.state, ctx.user.id), input).map((cover) => {
       const model = ctx.state.voiceModels.find((entry) => entry.id === cover.request.rvcModelId);
@@ -96,7 +95,7 @@ export const creationsRouter = router({
 
   /** The caller's image creations, newest first. */
   getAIImageCreations: authedProcedure.input(ownListInput).query(({ ctx, input }): AiImageCreation[] => {
-    const origin = requestOrigin(ctx.req);
+    const { origin } = ctx;
     const own = ctx.state.aiImageCreations.filter((image) => image.userId === ctx.user.id);
     return takePage(own, input).map((image) => aiImageCreation(image, origin));
   }),

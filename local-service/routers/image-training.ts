@@ -108,7 +108,7 @@ export const imageTrainingRouter = router({
   addTrainingImage: authedProcedure
     .input(addTrainingImageInput)
     .mutation(({ ctx, input }): { id: string } => {
-      const upload = hostedUploadAt(ctx.state, input.imageUrl, ctx.req);
+      const upload = hostedUploadAt(ctx.state, input.imageUrl, ctx.origin);
       if (!upload)
         throw new TRPCError({
           code: "NOT_FOUND",

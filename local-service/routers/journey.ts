@@ -1,7 +1,7 @@
 import { TRPCError } from "@trpc/server";
 import { z } from "zod";
-import { isJobPending, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
-import { pictureAt, requestOrigin } from "../image-files";
+import { isJobPending, type ImagePolicyCheck, type Journey, type JourneyStep, type StepMutationResult } from "../../src/api/journey-records";
+import { readInputPicture } from "../input-picture-check";
 import { readInpaintMask } from "../mask-check";
 import { noteInputImage } from "../input-images-state";
 import {
@@ -78,23 +78,37 @@ interface NewJob {
 
 const WORK_OF: Record<StoredStep["type"], CountedWork> = { IMAGE: "imageBatch", EDIT: "edit", INPAINT: "inpaint", UPSCALE: "edit" };
 
+/** A job's inputs as the checks found them: its input picture's policy verdict, when it has one. */
+interface CheckedInputs {
+  pictureCheck: ImagePolicyCheck | null;
+}
+
+/**
+ * Checks what a job names before anything is stored or counted: its style
+ * exists and the caller may see it, and its input picture is one the caller may use (not another's
+ * upload or private picture) and is a picture by its own header.
+ */
+function checkJobInputs(ctx: AuthedContext, job: NewJob): CheckedInputs {
+  const { state } = ctx;
+  // Another user's private style is not found either.
+  if (job.loraId !== null) settleStyleTrainings(state, ctx.clock.now());
+  if (job.loraId !== null && !visibleStyle(state, job.loraId, ctx.user.id)) {
+    throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
+  }
+  const picture = job.inputImageUrl === "" ? null : readInputPicture(state, job.inputImageUrl, ctx.origin, ctx.user.id);
+  return { pictureCheck: picture ? checkPicture(picture.bytes) : null };
+}
+
 /**
  * Checks a job's inputs, counts it against the user's limit (refused with
  * TOO_MANY_REQUESTS when none is left) and adds it to the step. The prompt
  * and the input picture go through the content checks here, whatever the app
  * checked before: a refused job is kept, "ERRORED" with a safety text.
  */
-function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number): StoredJob {
+function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number, inputs: CheckedInputs = checkJobInputs(ctx, job)): StoredJob {
   const { state } = ctx;
-  // Another user's private style is not found, before any usage is counted.
-  if (job.loraId !== null) settleStyleTrainings(state, now);
-  if (job.loraId !== null && !visibleStyle(state, job.loraId, ctx.user.id)) {
-    throw new TRPCError({ code: "NOT_FOUND", message: "No such style" });
-  }
-  const picture = job.inputImageUrl === "" ? null : pictureAt(state, job.inputImageUrl, ctx.req);
-  if (job.inputImageUrl !== "" && !picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
   chargeUsage(state, ctx.user.id, WORK_OF[job.type], now);
-  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : picture && checkPicture(picture.bytes).isUnsafe ? PICTURE_REFUSAL : null;
+  const refusal = isPromptUnsafe(job.prompt) ? PROMPT_REFUSAL : inputs.pictureCheck?.isUnsafe ? PICTURE_REFUSAL : null;
   const id = nextJourneyId(state, "job");
   const stored: StoredJob = { id, stepId: step.id, userId: ctx.user.id, ...job, createdAt: now, creationIds: creationIdsFor(id, job.type), refusal, settled: false };
   state.stepJobs.push(stored);
@@ -106,9 +120,10 @@ function addJob(ctx: AuthedContext, step: StoredStep, job: NewJob, now: number):
 function addStep(ctx: AuthedContext, journey: StoredJourney, job: NewJob): StepMutationResult {
   const { state } = ctx;
   const now = ctx.clock.now();
+  // The job is checked and counted before the step is stored (or its id drawn), so a refused call leaves nothing behind.
+  const inputs = checkJobInputs(ctx, job);
   const step: StoredStep = { id: nextJourneyId(state, "step"), journeyId: journey.id, userId: ctx.user.id, type: job.type, createdAt: now };
-  // The job is checked and counted before the step is stored, so a refused call leaves nothing behind.
-  const added = addJob(ctx, step, job, now);
+  const added = addJob(ctx, step, job, now, inputs);
   state.journeySteps.push(step);
   journey.updatedAt = now;
   if (added.refusal !== null || journey.generatedTitle !== null) return {};
@@ -118,9 +133,9 @@ function addStep(ctx: AuthedContext, journey: StoredJourney, job: NewJob): StepM
   return { newTitle };
 }
 
-/** The address a creation's picture is served at, as an http URL on the origin the caller reached. */
-function servedAddress(url: string, req: Context["req"]): string {
-  return new URL(url, requestOrigin(req)).href;
+/** The address a creation's picture is served at, as an http URL on the service's own origin. */
+function servedAddress(url: string, origin: string): string {
+  return new URL(url, origin).href;
 }
 
 /** The caller's journeys with their steps and the jobs that make the steps' pictures. */
@@ -179,7 +194,7 @@ export const journeyRouter = router({
       return addStep(ctx, journey, { type: "IMAGE", prompt: input.prompt, inputImageUrl: "", maskUrl: "", loraId: input.loraId ?? null });
     }
     // The mask must be the caller's own uploaded PNG before any usage is counted.
-    readInpaintMask(ctx.state, input.maskUrl, ctx.req, ctx.user.id);
+    readInpaintMask(ctx.state, input.maskUrl, ctx.origin, ctx.user.id);
     return addStep(ctx, journey, { type: "INPAINT", prompt: input.prompt, inputImageUrl: input.imageUrl, maskUrl: input.maskUrl, loraId: null });
   }),
 
@@ -214,10 +229,10 @@ export const journeyRouter = router({
    */
   getPreviewForCreationId: authedProcedure
     .input(z.strictObject({ creationId: contentIdSchema }))
-    .query(({ ctx, input }): string => previewFor(ctx.state, ctx.user.id, input.creationId, ctx.clock.now(), ctx.req)),
+    .query(({ ctx, input }): string => previewFor(ctx.state, ctx.user.id, input.creationId, ctx.clock.now(), ctx.origin)),
 });
 
-function previewFor(state: ServiceState, userId: string, creationId: string, now: number, req: Context["req"]): string {
+function previewFor(state: ServiceState, userId: string, creationId: string, now: number, origin: string): string {
   const notFound = () => new TRPCError({ code: "NOT_FOUND", message: "No such picture" });
   const job = state.stepJobs.find((entry) => entry.creationIds.includes(creationId));
   if (job) {
@@ -229,5 +244,5 @@ function previewFor(state: ServiceState, userId: string, creationId: string, now
   }
   const creation = state.visualCreations.find((entry) => entry.id === creationId);
   if (!creation || !isVisibleTo(creation, userId)) throw notFound();
-  return creation.outputUrl ? servedAddress(creation.outputUrl, req) : "";
+  return creation.outputUrl ? servedAddress(creation.outputUrl, origin) : "";
 }

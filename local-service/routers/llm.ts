@@ -26,14 +26,14 @@ export const llmRouter = router({
   checkImageAgainstPolicy: authedProcedure
     .input(z.strictObject({ imageUrl: z.string().min(1).max(2048) }))
     .mutation(({ ctx, input }): ImagePolicyCheck => {
-      const picture = pictureAt(ctx.state, input.imageUrl, ctx.req);
+      const picture = pictureAt(ctx.state, input.imageUrl, ctx.origin);
       if (!picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
       return checkPicture(picture.bytes);
     }),
 
   /** A caption of a picture held by this service, to train a style on; empty when there is nothing to say. */
   labelImage: authedProcedure.input(labelImageInput).mutation(({ ctx, input }): string => {
-    const picture = pictureAt(ctx.state, input.imageUrl, ctx.req);
+    const picture = pictureAt(ctx.state, input.imageUrl, ctx.origin);
     if (!picture) throw new TRPCError({ code: "NOT_FOUND", message: "No picture at that address" });
     return labelPicture(picture.bytes);
   }),

@@ -2,7 +2,6 @@ import { TRPCError } from "@trpc/server";
 import { z } from "zod";
 import type { GeneratedSong } from "../../src/api/cover-records";
 import { generatedSong } from "../creations-state";
-import { requestOrigin } from "../image-files";
 import { pagingFields, takePage } from "../paging";
 import { authedProcedure, router } from "../trpc";
 import { creationIdSchema } from "./creations";
@@ -16,7 +15,7 @@ const deleteInput = z.object({ ids: z.array(creationIdSchema).min(1, "Name at le
 export const songsRouter = router({
   /** The caller's songs, newest first. */
   getGeneratedSongs: authedProcedure.input(z.object(pagingFields)).query(({ ctx, input }): GeneratedSong[] => {
-    const origin = requestOrigin(ctx.req);
+    const { origin } = ctx;
     const own = ctx.state.generatedSongs.filter((song) => song.userId === ctx.user.id);
     return takePage(own, input).map((song) => generatedSong(song, origin));
   }),

@@ -6,7 +6,7 @@ import { pagingFields, takePage } from "../paging";
 import type { ServiceState, StoredUser } from "../state";
 import { assertOwner, authedProcedure, router } from "../trpc";
 import { isStyleVisibleTo } from "../style-training-state";
-import { isVisibleTo, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
+import { isVisibleTo, makeCreationPrivate, toVisualCreation, type StoredVisualCreation } from "../visual-creations-state";
 import { contentIdSchema } from "./content-schemas";
 
 /** How many recently opened creations are kept per user. */
@@ -129,7 +129,7 @@ export const visualCreationsRouter = router({
       const creation = ctx.state.visualCreations.find((entry) => entry.id === input.visualCreationId);
       if (!creation) throw new TRPCError({ code: "NOT_FOUND", message: "No such image" });
       if (input.delete) removeCreation(ctx.state, creation);
-      else creation.isPublic = false;
+      else makeCreationPrivate(ctx.state, creation);
     }),
 
   /** Publishes or unpublishes one of the caller's creations. */
@@ -137,7 +137,8 @@ export const visualCreationsRouter = router({
     .input(creationIdInput.extend({ isPublic: z.boolean() }))
     .mutation(({ ctx, input }): void => {
       const creation = ownCreation(ctx, input.visualCreationId);
-      creation.isPublic = input.isPublic;
+      if (input.isPublic) creation.isPublic = true;
+      else makeCreationPrivate(ctx.state, creation);
       // A published creation is on its maker's profile too; unpublishing leaves it there.
       if (input.isPublic) creation.isSaved = true;
     }),

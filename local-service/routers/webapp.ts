@@ -1,6 +1,6 @@
 import { z } from "zod";
 import type { UploadTarget } from "../../src/api/records";
-import { openAudioUploadSlot, openUploadSlot, requestOrigin, UPLOAD_FILE_NAME } from "../image-files";
+import { openAudioUploadSlot, openUploadSlot, UPLOAD_FILE_NAME } from "../image-files";
 import { authedProcedure, router } from "../trpc";
 import { visibleText } from "./content-schemas";
 
@@ -18,12 +18,12 @@ const audioFileNameSchema = visibleText(255, "Give the file a name.");
 export const webappRouter = router({
   getImageUploadUrl: authedProcedure
     .input(fileNameSchema)
-    .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
+    .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, ctx.origin, ctx.user.id, input)),
   /** A picture a style is to be trained on; hosted under its bare name as any picture upload is. */
   getTrainingImageUploadUrl: authedProcedure
     .input(fileNameSchema)
-    .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
+    .mutation(({ ctx, input }): UploadTarget => openUploadSlot(ctx.state, ctx.origin, ctx.user.id, input)),
   getAudioUploadUrl: authedProcedure
     .input(audioFileNameSchema)
-    .mutation(({ ctx, input }): UploadTarget => openAudioUploadSlot(ctx.state, requestOrigin(ctx.req), ctx.user.id, input)),
+    .mutation(({ ctx, input }): UploadTarget => openAudioUploadSlot(ctx.state, ctx.origin, ctx.user.id, input)),
 });

@@ -31,7 +31,8 @@ jest.mock("@/components/Toast", () => ({ OverlayToast: { show: jest.fn() } }));
 
 const harness = setUpApiHarness();
 
-const COMPRESSED = Uint8Array.from([255, 216, 255, 224, 0, 16, 74, 70, 73, 70, 0, 1, 9, 8, 7, 6]);
+/** The start of a 16 x 16 JPEG: enough for the service, which reads a picture's own header. */
+const COMPRESSED = Uint8Array.from([255, 216, 255, 192, 0, 17, 8, 0, 16, 0, 16, 3, 1, 34, 0, 2, 17, 1, 3, 17, 1, 255, 217]);
 const picked = (uri = "file:///photos/IMG_0001.HEIC"): PickedImage => ({ uri, fileName: null, type: "image", mimeType: null, width: 4032, height: 3024 });
 
 /** The compressor writes these bytes under this path. */

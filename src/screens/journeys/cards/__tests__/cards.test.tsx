@@ -17,7 +17,9 @@ const mockCompress = jest.fn<Promise<string>, [string]>();
 jest.mock("@/platform/image-manipulator", () => ({ compressImage: (uri: string) => mockCompress(uri) }));
 jest.mock("@/platform/file-system", () => ({
   putFile: async (url: string, _file: string, headers: Record<string, string>) => {
-    const reply = await fetch(url, { method: "PUT", headers, body: Uint8Array.from([255, 216, 255, 217]) });
+    // The start of a 16 x 16 JPEG: the service reads a picture's own header.
+    const jpeg = Uint8Array.from([255, 216, 255, 192, 0, 17, 8, 0, 16, 0, 16, 3, 1, 34, 0, 2, 17, 1, 3, 17, 1, 255, 217]);
+    const reply = await fetch(url, { method: "PUT", headers, body: jpeg });
     return { status: reply.status };
   },
 }));
