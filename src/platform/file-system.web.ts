@@ -13,7 +13,7 @@ async function finishReply(reply: Response): Promise<void> {
     await reply.arrayBuffer();
   } catch (error) {
     // The status is the answer; a body cut short changes nothing.
-    logger.warn("A reply's body could not be read to its end", error);
+    logger.error("A reply's body could not be read to its end", error);
   }
 }
 
