@@ -244,20 +244,12 @@ test.describe("leaving the gallery", () => {
 test.describe("the inpainting editor", () => {
   test.skip(({ edition }) => edition !== "images", "inpainting is the images edition's");
 
-  /** What the journey page does with the result: an inpaint step of Ada's empty journey. */
-  const ADD_STEP = `(result) => {
-    window.__inpaint = result;
-    const session = JSON.parse(localStorage.getItem("tavrin-user-storage")).state.session;
-    void fetch("/api/data/journey.addNewStep", {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: "Bearer " + session },
-      body: JSON.stringify({ json: { journeyId: "journey-ada-5", prompt: result.prompt, type: "INPAINT", imageUrl: result.imageUrl, maskUrl: result.maskUrl } }),
-    });
-  }`;
-
+  /** Opens the editor over Ada's empty journey, whose page takes the result as an inpaint step. */
   async function openEditor(page: Page, baseURL: string | undefined, service: RunningService) {
     const initialImageUrl = `${baseURL}${stepPictures(service)[0].outputUrl}`;
-    await openRoute(page, "Inpainting", { initialImageUrl }, { onComplete: ADD_STEP });
+    await page.goto("/journey/journey-ada-5");
+    await expect(page.getByTestId("journey-composer")).toBeVisible();
+    await openRoute(page, "Inpainting", { initialImageUrl });
     await expect(page.getByTestId("inpaint-square")).toBeVisible();
     return initialImageUrl;
   }
@@ -308,8 +300,15 @@ test.describe("the inpainting editor", () => {
     expect(pixel(side - 5, side - 5)[3]).toBe(0);
     expect(pixel(100, 200)[3]).toBe(0);
 
-    const result = await page.evaluate(() => (window as unknown as { __inpaint: { imageUrl: string; maskUrl: string; prompt: string } }).__inpaint);
-    expect(result).toEqual({ imageUrl: initialImageUrl, maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{18}/${fileName}$`)), prompt: "Add a small red boat" });
+    await expect.poll(() => procedureInputs(service, "journey.addNewStep")).toEqual([
+      {
+        journeyId: "journey-ada-5",
+        type: "INPAINT",
+        prompt: "Add a small red boat",
+        imageUrl: initialImageUrl,
+        maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{18}/${fileName}$`)),
+      },
+    ]);
     await expect.poll(() => service.state().stepJobs.filter((job) => job.type === "INPAINT" && job.inputImageUrl === initialImageUrl).length).toBe(1);
   });
 

@@ -3,7 +3,6 @@ import { View } from "react-native";
 import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
 import type { BasicLora, GenericAppImage } from "@/api/image-records";
 import type { JourneyStep } from "@/api/journey-records";
-import type { InpaintingResult } from "@/navigation/types";
 import { FlashList, type ListRenderItem } from "@/platform/flash-list";
 import { isAndroid } from "@/utils/mobile-constants";
 import { JourneyTipsCard, OptimisticMultiImageStep, OptimisticSingleImageStep } from "../cards";
@@ -24,7 +23,6 @@ export interface StepCallbacks {
   setPrompt: (prompt: string) => void;
   setImageUrl: (url: string) => void;
   setLora: (lora: BasicLora) => void;
-  onInpaint: (result: InpaintingResult) => void;
   openGalleryViewForJourney: (images?: GenericAppImage[]) => void;
 }
 
@@ -78,7 +76,7 @@ const StepItem = memo(function StepItem({ item, callbacks }: { item: ShownItem; 
   const step: JourneyStep = item;
   switch (step.type) {
     case "IMAGE":
-      return <ImageGenStep step={step} setPrompt={callbacks.setPrompt} setImageUrl={callbacks.setImageUrl} onInpaint={callbacks.onInpaint} setLora={callbacks.setLora} />;
+      return <ImageGenStep step={step} setPrompt={callbacks.setPrompt} setImageUrl={callbacks.setImageUrl} setLora={callbacks.setLora} />;
     case "INPAINT":
     case "UPSCALE":
     case "EDIT":
@@ -88,7 +86,6 @@ const StepItem = memo(function StepItem({ item, callbacks }: { item: ShownItem; 
           openGalleryViewForJourney={callbacks.openGalleryViewForJourney}
           setPrompt={callbacks.setPrompt}
           setImageUrl={callbacks.setImageUrl}
-          onInpaint={callbacks.onInpaint}
         />
       );
     default:

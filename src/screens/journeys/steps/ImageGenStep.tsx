@@ -19,7 +19,6 @@ import {
   useShownStep,
 } from "@/data/queries/journey";
 import { useAppTranslation } from "@/i18n";
-import type { InpaintingResult } from "@/navigation/types";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { FlashList } from "@/platform/flash-list";
 import { plainColors, useAppTheme } from "@/theme";
@@ -51,8 +50,6 @@ export interface ImageGenStepProps {
   setPrompt: (prompt: string) => void;
   /** Attaches a picture as the composer's input image. */
   setImageUrl: (url: string) => void;
-  /** Adds an inpainting step from the mask editor's result. */
-  onInpaint: (result: InpaintingResult) => void;
   /** Makes a style the composer's style. */
   setLora: (lora: BasicLora) => void;
 }
@@ -144,7 +141,7 @@ const CreationTile = memo(function CreationTile({ creation, index, isSelected, d
  * style, and the step's actions; a long press selects a picture for its own
  * actions. It also carries the tutorial's picture target.
  */
-export function ImageGenStep({ step, setPrompt, setImageUrl, onInpaint, setLora }: ImageGenStepProps) {
+export function ImageGenStep({ step, setPrompt, setImageUrl, setLora }: ImageGenStepProps) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { mainNavigation } = useAppNavigation();
@@ -307,9 +304,10 @@ export function ImageGenStep({ step, setPrompt, setImageUrl, onInpaint, setLora 
 
   const handleInpainting = useCallback(() => {
     if (!selected?.outputUrl) return;
-    mainNavigation.navigate("Inpainting", { initialImageUrl: selected.outputUrl, onComplete: (result) => onInpaint(result) });
+    // The journey page beneath takes the mask editor's result.
+    mainNavigation.navigate("Inpainting", { initialImageUrl: selected.outputUrl });
     setSelection(null);
-  }, [mainNavigation, onInpaint, selected]);
+  }, [mainNavigation, selected]);
 
   const handleSaveCreation = useCallback(() => {
     if (!selected) return;
