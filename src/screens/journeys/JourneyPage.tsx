@@ -21,6 +21,7 @@ import { JourneyComposer } from "./page/JourneyComposer";
 import { JourneyHeader } from "./page/JourneyHeader";
 import { journeyGallery, recentPictures, shownSteps, usageState } from "./page/journeySteps";
 import { JourneyStepList, type EmptyContent, type StepCallbacks } from "./page/JourneyStepList";
+import { GENERATED_IMAGE_TARGET } from "./steps";
 import { useJourneySend } from "./page/useJourneySend";
 import { useTitleAnimation } from "./page/useTitleAnimation";
 
@@ -126,9 +127,14 @@ export function JourneyPage({ route, navigation }: JourneyPageProps) {
     },
     [mainNavigation],
   );
+  // While the tutorial points at the first batch's picture, the list shows that picture clear of the tutorial's card.
+  const [revealsTutorialPicture, setRevealsTutorialPicture] = useState(false);
+  const showTutorialPicture = useCallback(() => setRevealsTutorialPicture(true), []);
+  const pointsAtPicture = tutorial.isActive && tutorial.steps[tutorial.currentStep]?.targetId === GENERATED_IMAGE_TARGET;
+  if (revealsTutorialPicture && !pointsAtPicture) setRevealsTutorialPicture(false);
   const callbacks: StepCallbacks = useMemo(
-    () => ({ setPrompt: reusePrompt, setImageUrl: attachImage, setLora: chooseLora, openGalleryViewForJourney }),
-    [attachImage, chooseLora, openGalleryViewForJourney, reusePrompt],
+    () => ({ setPrompt: reusePrompt, setImageUrl: attachImage, setLora: chooseLora, openGalleryViewForJourney, onTutorialPictureReady: showTutorialPicture }),
+    [attachImage, chooseLora, openGalleryViewForJourney, reusePrompt, showTutorialPicture],
   );
 
   // ---- the composer's actions ----
@@ -239,6 +245,7 @@ export function JourneyPage({ route, navigation }: JourneyPageProps) {
           onRefresh={journeyId ? () => void pullRefresh() : undefined}
           refreshing={isPullRefreshing}
           safeTop={safe.top}
+          revealFirstStep={revealsTutorialPicture && pointsAtPicture}
         />
         <JourneyHeader title={title} safeTop={safe.top} onBack={() => mainNavigation.goBack()} />
       </View>
