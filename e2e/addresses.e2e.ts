@@ -56,7 +56,6 @@ test.describe("route parameters stay out of the address", () => {
   test("a reload of a journey opens that journey, with the tabs beneath it", async ({ page, signInAs }) => {
     await signInAs("user-ada", "/", SIGNED_IN);
     await page.getByRole("tab", { name: "Journeys", exact: true }).click();
-    await expect.poll(() => address(page)).toBe("/journeys");
     await page.getByTestId("journey-entry-journey-ada-1").click();
     await expect(page.getByTestId("screen-JourneyPage")).toBeVisible();
     const title = await page.getByTestId("journey-title").innerText();
@@ -66,9 +65,10 @@ test.describe("route parameters stay out of the address", () => {
     await expect(page.getByTestId("screen-JourneyPage")).toBeVisible();
     await expect(page.getByTestId("journey-title")).toHaveText(title);
     await expect(page.locator('[data-testid^="image-gen-step-"]').first()).toBeVisible();
+    // Back goes to the tabs, on the Journeys tab (the edition's first).
     await page.getByTestId("journey-back").click();
     await expect(page.getByTestId("screen-JourneyPage")).toHaveCount(0);
-    await expect(page.getByTestId("tab-bar")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Journeys", exact: true })).toHaveAttribute("aria-selected", "true");
   });
 
   test("a new journey's address names it once its first send has made it, so a reload opens it", async ({ page, service, signInAs }) => {

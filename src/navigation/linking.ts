@@ -141,8 +141,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Home: {
             screens: {
               Feed: "",
-              Journeys: "journeys",
-              Styles: "styles",
               MyCreations: "creations",
               MyProfile: "profile",
             },

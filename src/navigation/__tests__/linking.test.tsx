@@ -202,8 +202,6 @@ describe("path table", () => {
     ["creations", ["Main", "Home", "MyCreations"]],
     ["profile", ["Main", "Home", "MyProfile"]],
     ["creation/abc", ["Main", "VisualCreationPage"]],
-    ["journeys", ["Main", "Home", "Journeys"]],
-    ["styles", ["Main", "Home", "Styles"]],
     ["journey/journey-ada-1", ["Main", "JourneyPage"]],
     ["journey", ["Main", "JourneyPage"]],
   ])("%p opens %p", (path, names) => {
