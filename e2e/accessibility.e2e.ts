@@ -350,7 +350,7 @@ const IMAGES = signedIn("images", [
   },
   {
     screen: "inpainting",
-    open: openRoute("Inpainting", { initialImageUrl: "/files/seed/sunset.png" }, { onComplete: "() => {}" }),
+    open: openRoute("Inpainting", { initialImageUrl: "/files/seed/sunset.png" }),
     ready: (page) => byTestId(page, "inpaint-prompt"),
   },
   {

@@ -257,7 +257,7 @@ for (const scheme of ["light", "dark"] as const) {
       await page.mouse.click(195, 420);
       await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(1);
 
-      await openRoute(page, "Inpainting", { initialImageUrl: pictures[0].outputUrl }, { onComplete: "() => {}" });
+      await openRoute(page, "Inpainting", { initialImageUrl: pictures[0].outputUrl });
       await expect(page.getByTestId("inpaint-square")).toBeVisible();
       await page.waitForTimeout(500);
       const box = await page.getByTestId("inpaint-square").boundingBox();

@@ -127,23 +127,129 @@ test.describe("the gallery", () => {
   });
 });
 
+/** Touches sent as a touch screen sends them: each list holds the fingers down at that moment. */
+async function touchPath(page: Page, frames: { x: number; y: number }[][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const [first, ...rest] = frames;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: first });
+  for (const points of rest) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points });
+    // A frame between moves, as a finger gives them.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A straight line of `steps` points from one place to another. */
+const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps = 15) =>
+  Array.from({ length: steps + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }));
+
+/** A mouse drag along a line, a frame between moves. */
+async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const point of line(from, to).slice(1)) {
+    await page.mouse.move(point.x, point.y);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  await page.mouse.up();
+}
+
+test.describe("leaving the gallery", () => {
+  test.skip(({ edition }) => edition !== "images", "the journey pictures are the images edition's");
+
+  /** Opens the viewer over a step's pictures from the Journeys tab, so that closing it goes back there. */
+  async function openViewer(page: Page, service: RunningService, signInAs: (userId: string, path?: string, store?: object) => Promise<string>) {
+    await signIn(page, signInAs);
+    const pictures = stepPictures(service);
+    await openRoute(page, "Gallery", { images: pictures, index: 1 });
+    await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
+    await pictureAtRest(page, pictures[1].id);
+    return pictures;
+  }
+
+  const centre = { x: 195, y: 380 };
+  const closed = async (page: Page) => {
+    await expect(page.getByTestId("screen-Gallery")).toHaveCount(0);
+    await expect(page.getByTestId("tab-bar")).toBeVisible();
+  };
+
+  test("a mouse drag down past the gallery's distance closes it; a short one does not, and a sideways one moves to the next picture", async ({ page, service, signInAs }) => {
+    const pictures = await openViewer(page, service, signInAs);
+    // The browser's own dragging of a picture does not start.
+    const dragStarts = await page.getByTestId(`gallery-image-${pictures[1].id}`).locator("img").evaluate((img) => {
+      const event = new DragEvent("dragstart", { bubbles: true, cancelable: true });
+      img.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(dragStarts).toBe(true);
+
+    await mouseDrag(page, centre, { x: centre.x, y: centre.y + 120 });
+    // Back at rest where it was, still open.
+    await pictureAtRest(page, pictures[1].id);
+    await expect.poll(async () => Math.round((await page.getByTestId(`gallery-image-${pictures[1].id}`).boundingBox())?.y ?? -1)).toBe(0);
+    await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
+
+    await mouseDrag(page, centre, { x: centre.x - 250, y: centre.y });
+    await expect(page.getByTestId("gallery-counter")).toHaveText("3 of 3");
+    await pictureAtRest(page, pictures[2].id);
+
+    await mouseDrag(page, centre, { x: centre.x, y: centre.y + 300 });
+    await closed(page);
+  });
+
+  test("a touch swipe down closes it; a short one does not", async ({ page, service, signInAs }) => {
+    const pictures = await openViewer(page, service, signInAs);
+    await touchPath(page, line(centre, { x: centre.x, y: centre.y + 100 }).map((point) => [point]));
+    await expect.poll(async () => Math.round((await page.getByTestId(`gallery-image-${pictures[1].id}`).boundingBox())?.y ?? -1)).toBe(0);
+    await expect(page.getByTestId("screen-Gallery")).toHaveCount(1);
+
+    await touchPath(page, line(centre, { x: centre.x, y: centre.y + 300 }).map((point) => [point]));
+    await closed(page);
+  });
+
+  test("a touch pinch out below 0.8 closes it; a pinch that stays above does not", async ({ page, service, signInAs }) => {
+    const pictures = await openViewer(page, service, signInAs);
+    const pinch = (to: number) =>
+      touchPath(
+        page,
+        line({ x: 120, y: 0 }, { x: to, y: 0 }, 10).map(({ x: half }) => [
+          { x: centre.x - half, y: centre.y, id: 0 },
+          { x: centre.x + half, y: centre.y, id: 1 },
+        ]),
+      );
+    // To about nine tenths: the picture springs back and stays.
+    await pinch(108);
+    await expect.poll(async () => Math.round((await page.getByTestId(`gallery-image-${pictures[1].id}`).boundingBox())?.width ?? -1)).toBe(390);
+    await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
+    await pinch(10);
+    await closed(page);
+  });
+
+  test("Escape closes it, but not while a screen opened from it lies above", async ({ page, service, signInAs }) => {
+    await openViewer(page, service, signInAs);
+    await page.getByTestId("gallery-bookmark").click();
+    await expect(page.getByTestId("screen-SaveToVisualCollection")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("screen-SaveToVisualCollection")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("screen-SaveToVisualCollection")).toHaveCount(0);
+    await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
+    await page.keyboard.press("Escape");
+    await closed(page);
+  });
+});
+
 test.describe("the inpainting editor", () => {
   test.skip(({ edition }) => edition !== "images", "inpainting is the images edition's");
 
-  /** What the journey page does with the result: an inpaint step of Ada's empty journey. */
-  const ADD_STEP = `(result) => {
-    window.__inpaint = result;
-    const session = JSON.parse(localStorage.getItem("tavrin-user-storage")).state.session;
-    void fetch("/api/data/journey.addNewStep", {
-      method: "POST",
-      headers: { "content-type": "application/json", authorization: "Bearer " + session },
-      body: JSON.stringify({ json: { journeyId: "journey-ada-5", prompt: result.prompt, type: "INPAINT", imageUrl: result.imageUrl, maskUrl: result.maskUrl } }),
-    });
-  }`;
-
+  /** Opens the editor over Ada's empty journey, whose page takes the result as an inpaint step. */
   async function openEditor(page: Page, baseURL: string | undefined, service: RunningService) {
     const initialImageUrl = `${baseURL}${stepPictures(service)[0].outputUrl}`;
-    await openRoute(page, "Inpainting", { initialImageUrl }, { onComplete: ADD_STEP });
+    await page.goto("/journey/journey-ada-5");
+    await expect(page.getByTestId("journey-composer")).toBeVisible();
+    await openRoute(page, "Inpainting", { initialImageUrl });
     await expect(page.getByTestId("inpaint-square")).toBeVisible();
     return initialImageUrl;
   }
@@ -194,8 +300,15 @@ test.describe("the inpainting editor", () => {
     expect(pixel(side - 5, side - 5)[3]).toBe(0);
     expect(pixel(100, 200)[3]).toBe(0);
 
-    const result = await page.evaluate(() => (window as unknown as { __inpaint: { imageUrl: string; maskUrl: string; prompt: string } }).__inpaint);
-    expect(result).toEqual({ imageUrl: initialImageUrl, maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{32}/${fileName}$`)), prompt: "Add a small red boat" });
+    await expect.poll(() => procedureInputs(service, "journey.addNewStep")).toEqual([
+      {
+        journeyId: "journey-ada-5",
+        type: "INPAINT",
+        prompt: "Add a small red boat",
+        imageUrl: initialImageUrl,
+        maskUrl: expect.stringMatching(new RegExp(`/files/uploads/[0-9a-f]{32}/${fileName}$`)),
+      },
+    ]);
     await expect.poll(() => service.state().stepJobs.filter((job) => job.type === "INPAINT" && job.inputImageUrl === initialImageUrl).length).toBe(1);
   });
 
@@ -240,6 +353,6 @@ test.describe("the inpainting editor", () => {
     await expect(page.getByText("Clear", { exact: true })).toBeVisible();
     await expect(page.getByTestId("inpaint-prompt")).toHaveValue("Make it night");
     await expect(page.getByTestId("inpaint-submit")).toBeEnabled();
-    expect(await page.evaluate(() => (window as unknown as { __inpaint?: unknown }).__inpaint)).toBeUndefined();
+    expect(procedureInputs(service, "journey.addNewStep")).toEqual([]);
   });
 });

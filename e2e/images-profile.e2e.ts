@@ -193,6 +193,22 @@ test.describe("the images edition's profile", () => {
     expect(calls(service, "users.blockUser")).toBe(1);
     expect([...blockedIdsOf(service.state(), "user-ada")]).toContain("user-ben");
   });
+
+  test("own images: a tile after a creation without a picture opens the gallery at its own picture", async ({ page, service, signInAs }) => {
+    // One of Ada's kept creations without a picture, first on her profile, before every other.
+    const { visualCreations } = service.state();
+    const at = visualCreations.findIndex((creation) => creation.userId === "user-ada" && creation.isSaved && creation.id !== "vc-23");
+    expect(at).toBeGreaterThan(-1);
+    const [unpictured] = visualCreations.splice(at, 1);
+    unpictured.outputUrl = null;
+    visualCreations.unshift(unpictured);
+    await openOwnProfile(page, signInAs);
+    await expect(page.getByTestId(`creation-tile-${unpictured.id}`)).toHaveCount(1);
+    await page.getByTestId("creation-tile-vc-23").click();
+    await expect(page.getByTestId("screen-Gallery")).toBeVisible();
+    // The picture pressed is the one shown, at rest in the middle of the viewer.
+    await expect.poll(async () => Math.round((await page.getByTestId("gallery-image-vc-23").boundingBox())?.x ?? -1)).toBe(0);
+  });
 });
 
 test.describe("image collections", () => {

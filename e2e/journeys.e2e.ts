@@ -97,9 +97,28 @@ test("a first journey: the tutorial walks the composer, sends its prompt once an
     })
     .toEqual([0, 0, -6, -6, 12]);
 
-  // The card hangs over the top of the picture: the part in view below it is pressed.
-  await longPress(page, "tutorial-cutout-press", 20);
+  // The picture lies clear of the card hanging from the top: at least a finger's 44 x 44 points of it, in the window.
+  const target = await byTestId(page, "tutorial-target-generated-image").boundingBox();
+  const cardBox = await card.boundingBox();
+  if (!target || !cardBox) throw new Error("The tutorial's picture or card is not drawn");
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  const clear = { left: Math.max(target.x, 0), right: Math.min(target.x + target.width, viewport.width), top: Math.max(target.y, cardBox.y + cardBox.height), bottom: Math.min(target.y + target.height, viewport.height) };
+  expect(clear.right - clear.left).toBeGreaterThanOrEqual(44);
+  expect(clear.bottom - clear.top).toBeGreaterThanOrEqual(44);
+  await shot(page, "tutorial-saving-images", "light");
+  // A long press on the middle of that part goes on.
+  await page.mouse.move((clear.left + clear.right) / 2, (clear.top + clear.bottom) / 2);
+  await page.mouse.down();
+  await page.clock.runFor(900);
+  await page.mouse.up();
   await expect(byTestId(page, "tutorial-title")).toHaveText("You're ready to go!");
+  // The list is back at its end: the step ends the safe top (32 here) and 72 points above the list's foot.
+  const listFoot = async () => {
+    const list = await byTestId(page, "journey-steps").boundingBox();
+    const step = await page.locator('[data-testid^="image-gen-step-step-"]').first().boundingBox();
+    return list && step ? Math.round(list.y + list.height - (step.y + step.height)) : null;
+  };
+  await expect.poll(listFoot).toBe(32 + 72);
   await page.getByText("Finish", { exact: true }).click();
   await expect(card).toHaveCount(0);
   expect(procedureInputs(service, "journey.addNewStep")).toHaveLength(1);

@@ -3,12 +3,11 @@ import type { Page } from "./fixtures";
 /**
  * Opens a main-stack route with the given parameters, as a screen of the
  * app would: through the navigation of the screen drawn last (the
- * app has no link for routes such as "Gallery" or "Inpainting"). A
- * parameter may be a function, written in the page's own terms as `source`.
+ * app has no link for routes such as "Gallery" or "Inpainting").
  */
-export async function openRoute(page: Page, name: string, params: unknown, functionParams: Record<string, string> = {}): Promise<void> {
+export async function openRoute(page: Page, name: string, params: unknown): Promise<void> {
   await page.evaluate(
-    ([route, routeParams, functions]) => {
+    ([route, routeParams]) => {
       const screens = document.querySelectorAll('[data-testid^="screen-"]');
       const node = screens[screens.length - 1] as (Element & Record<string, unknown>) | undefined;
       if (!node) throw new Error("No screen is drawn");
@@ -18,10 +17,8 @@ export async function openRoute(page: Page, name: string, params: unknown, funct
       while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
       const navigation = fiber?.memoizedProps?.navigation;
       if (!navigation) throw new Error("No screen's navigation was found");
-      const withFunctions = { ...(routeParams as object) } as Record<string, unknown>;
-      for (const [param, source] of Object.entries(functions)) withFunctions[param] = new Function(`return (${source});`)();
-      navigation.navigate(route, withFunctions);
+      navigation.navigate(route, routeParams);
     },
-    [name, params, functionParams] as const,
+    [name, params] as const,
   );
 }

@@ -22,10 +22,10 @@ export const revisitTab = (name: string, via: string) => async (page: Page) => {
 
 /** Opens a route that has no link, from the tabs as drawn. */
 export const openRoute =
-  (name: string, params: unknown, functionParams: Record<string, string> = {}) =>
+  (name: string, params: unknown) =>
   async (page: Page): Promise<void> => {
     await expect(byTestId(page, "tab-bar")).toBeVisible();
-    await navigateTo(page, name, params, functionParams);
+    await navigateTo(page, name, params);
   };
 
 /** A tab pill of the image profile's own row (the sticky bar has a copy of each). */

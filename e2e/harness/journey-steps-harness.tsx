@@ -42,7 +42,6 @@ function useHandedOver() {
     callbacks: {
       setPrompt: (prompt: string) => note(`prompt: ${prompt}`),
       setImageUrl: (url: string) => note(`image: ${url}`),
-      onInpaint: () => note("inpaint"),
       setLora: (lora: { name: string } | null) => note(`style: ${lora?.name ?? "none"}`),
       openGalleryViewForJourney: (images?: GenericAppImage[]) => note(`gallery: ${(images ?? []).length}`),
     },

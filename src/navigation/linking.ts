@@ -1,4 +1,4 @@
-import type { LinkingOptions } from "@react-navigation/native";
+import { getPathFromState as pathFromState, type LinkingOptions } from "@react-navigation/native";
 import { useUserStore } from "@/data/store/useUserStore";
 import { appLink, getLaunchLink, onIncomingLink } from "@/platform/deep-links";
 import { notifications, type NotificationTap } from "@/platform/notifications";
@@ -91,6 +91,43 @@ export function subscribe(listener: (url: string) => void): () => void {
   };
 }
 
+/** A navigation state as the path builder takes it: routes with params and, maybe, a nested state. */
+interface AddressState {
+  routes: readonly { name: string; params?: object; state?: AddressState }[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null && !Array.isArray(value);
+
+/** Only plain values are written into an address: a record, a list or a function would read as "[object Object]" or as code. */
+const isAddressValue = (value: unknown): boolean => typeof value === "string" || typeof value === "number" || typeof value === "boolean";
+
+/**
+ * A route's params fit for its address: plain values only. A navigator's own
+ * params keep the route they name (`screen`) and, cleaned the same way, the
+ * params and state they hand it.
+ */
+export function addressParams(params: object): Record<string, unknown> {
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (isAddressValue(value)) kept[name] = value;
+    else if (name === "params" && isRecord(value)) kept[name] = addressParams(value);
+    else if (name === "state" && isRecord(value) && Array.isArray(value.routes)) kept[name] = addressState(value as unknown as AddressState);
+  }
+  return kept;
+}
+
+/** The state with every route's params fit for an address; what stays in memory is untouched. */
+export function addressState<S extends AddressState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: addressParams(route.params) } : {}),
+      ...(route.state ? { state: addressState(route.state) } : {}),
+    })),
+  };
+}
+
 /** How links become routes of the root stack. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [`${appScheme}://`, bareDomainOrigin(BASE_DOMAIN), BASE_DOMAIN, appLink("/")],
@@ -98,6 +135,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
     initialRouteName: "Main",
     screens: {
       Main: {
+        // A page opened by its address has the tabs beneath it to go back to.
+        initialRouteName: "Home",
         screens: {
           Home: {
             screens: {
@@ -110,10 +149,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
             path: "creation/:visualCreationId",
             parse: { visualCreationId: String },
           },
+          JourneyPage: {
+            path: "journey/:journeyId?",
+            parse: { journeyId: String },
+          },
         },
       },
     },
   },
   getInitialURL,
   subscribe,
+  getPathFromState: (state, options) => pathFromState(addressState(state), options),
 };

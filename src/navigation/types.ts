@@ -70,7 +70,8 @@ export type MainStackParamList = {
   RvcModelPage: { modelId: string };
   NowPlaying: undefined;
   Gallery: GalleryRouteParams;
-  Inpainting: { initialImageUrl: string; onComplete: (result: InpaintingResult) => void; isSketch?: boolean };
+  /** The result goes back on the event bus ("inpainting:mask-submitted"), to the screen beneath. */
+  Inpainting: { initialImageUrl: string; isSketch?: boolean };
   Settings: undefined;
   ImageModelPicker: undefined;
   RecentsImagePicker: { images?: string[] } | undefined;

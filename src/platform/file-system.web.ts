@@ -1,6 +1,21 @@
+import { logger } from "@/utils/logger";
 import type { DownloadedFile, TransferReply } from "./file-system.types";
 
 export type { DownloadedFile, TransferReply } from "./file-system.types";
+
+/**
+ * Reads a reply's body to its end and drops it. A reply whose body is never
+ * read is cancelled by the browser once it is let go, and shows as an
+ * aborted request although it was answered.
+ */
+async function finishReply(reply: Response): Promise<void> {
+  try {
+    await reply.arrayBuffer();
+  } catch (error) {
+    // The status is the answer; a body cut short changes nothing.
+    logger.error("A reply's body could not be read to its end", error);
+  }
+}
 
 /** A browser has no app cache directory; downloads live as object URLs. */
 export const cacheDirectory = "";
@@ -14,6 +29,7 @@ export async function putFile(url: string, fileUri: string, headers: Record<stri
   const source = await fetch(fileUri);
   const bytes = await source.arrayBuffer();
   const reply = await fetch(url, { method: "PUT", headers, body: bytes, credentials: "omit" });
+  await finishReply(reply);
   return { status: reply.status };
 }
 
@@ -23,7 +39,10 @@ export async function putFile(url: string, fileUri: string, headers: Record<stri
  */
 export async function downloadToCache(url: string, _fileName: string): Promise<DownloadedFile> {
   const reply = await fetch(url, { credentials: "omit" });
-  if (reply.status < 200 || reply.status > 299) return { uri: "", status: reply.status };
+  if (reply.status < 200 || reply.status > 299) {
+    await finishReply(reply);
+    return { uri: "", status: reply.status };
+  }
   const blob = await reply.blob();
   return { uri: URL.createObjectURL(blob), status: reply.status };
 }

@@ -9,6 +9,6 @@ export type { GalleryItemInfo, PinchGalleryHandle, PinchGalleryProps } from "./g
  * pinch and double tap, and reports taps, pinch ends, index changes and a
  * swipe to close. Zoom limits and swipe distances are the library's own.
  */
-export function PinchGallery<T>({ ref, ...props }: PinchGalleryProps<T>): ReactElement {
+export function PinchGallery<T>({ ref, escapeCloses: _keysOnlyInABrowser, ...props }: PinchGalleryProps<T>): ReactElement {
   return <Gallery<T> ref={ref} {...props} />;
 }

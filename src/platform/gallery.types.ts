@@ -1,4 +1,6 @@
 import type { ReactElement, Ref } from "react";
+import type * as GalleryModule from "./gallery";
+import type { Implements } from "./twin-contract";
 
 /** What the gallery hands the renderer of one item. */
 export interface GalleryItemInfo<T> {
@@ -30,5 +32,17 @@ export interface PinchGalleryProps<T> {
   onTap: () => void;
   /** At the end of each pinch, with the final scale. */
   onScaleEnd: (scale: number) => void;
+  /**
+   * While true, the Escape key closes the gallery as a swipe does (with a
+   * keyboard, as in a browser); false while another screen lies above it.
+   */
+  escapeCloses?: boolean;
   ref?: Ref<PinchGalleryHandle>;
 }
+
+/** What the gallery module gives, on a phone and in a browser alike. */
+export interface GalleryFacility {
+  PinchGallery: <T>(props: PinchGalleryProps<T>) => ReactElement;
+}
+
+export type GalleryModuleCheck = Implements<GalleryFacility, typeof GalleryModule>;

@@ -48,7 +48,6 @@ function OwnerMark({ card }: { card: ImageStyle }) {
       source={card.user.image}
       maxSrcWidth={32}
       alt={`${name}'s profile picture`}
-      className="h-8 w-8 rounded-full"
       style={{ width: 32, height: 32, borderRadius: 16 }}
     />
   );

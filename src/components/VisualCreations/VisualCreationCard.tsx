@@ -82,9 +82,11 @@ export function VisualCreationCard({ image, relatedImages, onPublicFeed, fixedHe
       mainNavigation.navigate("Gallery", { images: getSerializableImages(image), index: 0 });
       return;
     }
-    const index = relatedImages.findIndex((related) => related.id === image.id);
+    // The place is counted in the gallery's own list, which leaves out creations without a picture.
+    const images = getSerializableImages([...relatedImages]);
+    const index = images.findIndex((related) => related.id === image.id);
     if (index === -1) mainNavigation.navigate("Gallery", { images: getSerializableImages([image, ...relatedImages]), index: 0 });
-    else mainNavigation.navigate("Gallery", { images: getSerializableImages([...relatedImages]), index });
+    else mainNavigation.navigate("Gallery", { images, index });
   }, [addRecent, image, mainNavigation, onPublicFeed, relatedImages]);
 
   const handleSave = useCallback(() => mainNavigation.navigate("SaveToVisualCollection", { visualCreationId: image.id }), [image.id, mainNavigation]);

@@ -1,4 +1,5 @@
 import type { BasicLora, GenericAppImage } from "@/api/image-records";
+import type { InpaintingResult } from "@/navigation/types";
 import { logger } from "@/utils/logger";
 
 /**
@@ -17,6 +18,8 @@ export interface AppEvents {
   "gallery:image-selection": { image: GenericAppImage };
   /** A recent input picture was picked. */
   "images:input-image-url-selected": { url: string };
+  /** The mask editor's mask was uploaded: the picture, the mask and the prompt to inpaint with. */
+  "inpainting:mask-submitted": { result: InpaintingResult };
 }
 
 export type AppEventName = keyof AppEvents;

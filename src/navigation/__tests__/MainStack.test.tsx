@@ -49,7 +49,6 @@ jest.mock("@/i18n/catalogues/loaders", () => {
 });
 
 const harness = setUpApiHarness();
-const inpaintDone = () => {};
 
 /** What the table says of a route that goes back by itself when opened here. */
 const CLOSES_ITSELF = "closes-itself";
@@ -66,7 +65,7 @@ const ROUTES: [MainStackRouteName, object | undefined, Record<string, unknown>, 
     { presentation: "transparentModal", gestureEnabled: false, navigationBarHidden: true, animation: "fade", contentStyle: { backgroundColor: "#000000" } },
     "screen-Gallery",
   ],
-  ["Inpainting", { initialImageUrl: "/files/seed/sunset.png", onComplete: inpaintDone }, { presentation: "transparentModal" }, "screen-Inpainting"],
+  ["Inpainting", { initialImageUrl: "/files/seed/sunset.png" }, { presentation: "transparentModal" }, "screen-Inpainting"],
   ["Settings", undefined, { presentation: "fullScreenModal", contentStyle: { backgroundColor: "transparent" }, headerShown: false }, "settings-screen"],
   ["ImageModelPicker", undefined, { headerShown: true }, "screen-ImageModelPicker"],
   ["RecentsImagePicker", { images: ["/files/seed/sunset.png"] }, { headerShown: true }, "screen-RecentsImagePicker"],

@@ -5,7 +5,7 @@ import { beginBrowserSignIn } from "@/utils/browser-sign-in";
 import { BASE_DOMAIN } from "@/utils/constants";
 import { logger } from "@/utils/logger";
 import { useScreenViewReporter } from "../AppNavigation";
-import { getInitialURL, linking, redactLink, subscribe, takeSessionFromLink } from "../linking";
+import { addressState, getInitialURL, linking, redactLink, subscribe, takeSessionFromLink } from "../linking";
 import { rootRouteFor } from "../RootStack";
 import type { RootStackParamList } from "../types";
 
@@ -202,8 +202,18 @@ describe("path table", () => {
     ["creations", ["Main", "Home", "MyCreations"]],
     ["profile", ["Main", "Home", "MyProfile"]],
     ["creation/abc", ["Main", "VisualCreationPage"]],
+    ["journey/journey-ada-1", ["Main", "JourneyPage"]],
+    ["journey", ["Main", "JourneyPage"]],
   ])("%p opens %p", (path, names) => {
     expect(focused(path).names).toEqual(names);
+  });
+
+  it("opens a journey by its address, with the tabs beneath it to go back to", () => {
+    const main = resolve("journey/journey-ada-1?initialTitle=Harbour")?.routes[0].state;
+    expect(main?.routes.map((route) => [route.name, route.params])).toEqual([
+      ["Home", undefined],
+      ["JourneyPage", { journeyId: "journey-ada-1", initialTitle: "Harbour" }],
+    ]);
   });
 
   it("passes the creation's id as text", () => {
@@ -214,6 +224,41 @@ describe("path table", () => {
     expect(linking.config?.initialRouteName).toBe("Main");
     expect(linking.prefixes[0]).toBe("tavrin://");
     expect(linking.prefixes).toContain(BASE_DOMAIN);
+  });
+});
+
+describe("addresses", () => {
+  const stack = (...routes: { name: string; params?: object }[]) => ({
+    routes: [{ name: "Main", state: { index: routes.length, routes: [{ name: "Home", state: { index: 0, routes: [{ name: "Feed" }] } }, ...routes] } }],
+  });
+  const address = (state: ReturnType<typeof stack>) => {
+    const build = linking.getPathFromState;
+    if (!build) throw new Error("The links have no address builder");
+    return build(state, linking.config);
+  };
+  const style = { id: "style-3", name: "Bright Toys", image: "/files/seed/toys.png", triggers: ["toys"] };
+
+  it.each([
+    ["a style's journey", stack({ name: "JourneyPage", params: { initialLora: style } }), "/journey"],
+    ["a creation's journey", stack({ name: "JourneyPage", params: { initialPrompt: "a cat", initialLora: style } }), "/journey/?initialPrompt=a%20cat"],
+    ["a journey of the list", stack({ name: "JourneyPage", params: { journeyId: "journey-ada-1", initialTitle: "Harbour" } }), "/journey/journey-ada-1?initialTitle=Harbour"],
+    ["the viewer", stack({ name: "Gallery", params: { images: [{ id: "vc-1", outputUrl: "/files/seed/a.png" }], index: 1, allowReuseImage: true } }), "/Gallery?index=1&allowReuseImage=true"],
+    ["the mask editor", stack({ name: "Inpainting", params: { initialImageUrl: "/a.png", onComplete: () => undefined } }), "/Inpainting?initialImageUrl=%2Fa.png"],
+    ["the recent pictures", stack({ name: "RecentsImagePicker", params: { images: ["/a.png", "/b.png"] } }), "/RecentsImagePicker"],
+  ])("%s: plain values only, never a record, a list or a function", (_case, state, path) => {
+    expect(address(state)).toBe(path);
+  });
+
+  it("keeps the tab a navigator's params name, with that tab's own plain params", () => {
+    const state = stack({ name: "Home", params: { screen: "MyProfile", params: { tab: "styles", chosen: { id: "x" } } } });
+    expect(address(state)).toBe("/profile?tab=styles");
+  });
+
+  it("leaves the state itself as it was", () => {
+    const onComplete = () => undefined;
+    const state = stack({ name: "Inpainting", params: { initialImageUrl: "/a.png", onComplete } });
+    addressState(state);
+    expect((state.routes[0].state.routes[1] as { params?: object }).params).toEqual({ initialImageUrl: "/a.png", onComplete });
   });
 });
 

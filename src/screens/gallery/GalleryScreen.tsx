@@ -1,3 +1,4 @@
+import { useIsFocused } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -77,7 +78,8 @@ function BarButton({ testID, label, onPress, children }: { testID: string; label
 
 /**
  * The full-screen viewer: swipes between pictures, zooms by pinch and double
- * tap, and closes by a swipe or by pinching below 0.8. A tap hides or shows
+ * tap, and closes by a swipe or by pinching below 0.8 (in a browser also by
+ * a mouse drag and by Escape). A tap hides or shows
  * the counter and the action bar (bookmark, download, reuse when asked,
  * share in the images edition) with the system bars. It hosts its own
  * overlay toasts, so they show above it.
@@ -92,6 +94,8 @@ export function GalleryScreen({ route, navigation }: NativeStackScreenProps<Main
   const { mutate: noteShare } = useShareVisualCreationMutation();
   const gallery = useRef<PinchGalleryHandle>(null);
   const closing = useRef(false);
+  // A screen opened above the viewer (saving to a collection) takes the keys.
+  const isFocused = useIsFocused();
   const [current, setCurrent] = useState(() => startIndex(route.params?.index ?? 0, count));
   const [overlaysShown, setOverlaysShown] = useState(true);
   const image = images[current] as GenericAppImage | undefined;
@@ -183,6 +187,7 @@ export function GalleryScreen({ route, navigation }: NativeStackScreenProps<Main
           onSwipeToClose={close}
           onTap={toggle}
           onScaleEnd={onScaleEnd}
+          escapeCloses={isFocused}
         />
         {several ? (
           <OverlayFade visible={overlaysShown} offset={-OVERLAY_TRAVEL} testID="gallery-top-overlay" style={[styles.top, { paddingTop: top, backgroundColor: BAR_COLOUR }]}>

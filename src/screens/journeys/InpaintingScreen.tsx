@@ -15,6 +15,7 @@ import { AppText } from "@/components/AppText";
 import { AppTextInput } from "@/components/AppTextInput";
 import { MainStackHeader } from "@/components/MainStackHeader";
 import { useSafePadding } from "@/components/useSafePadding";
+import { useEvents } from "@/data/hooks/useEvents";
 import { useImageUploadUrlMutation } from "@/data/queries/webapp";
 import type { MainStackParamList } from "@/navigation/types";
 import { showAlert } from "@/platform/alert";
@@ -56,10 +57,11 @@ function drawStrokes(canvas: DrawingCanvasHandle, strokes: readonly Stroke[], st
  * The mask editor: the user paints over the parts of a picture to change
  * and describes the change. Submit turns the strokes into a PNG mask (opaque
  * white on transparent, the size of the square), uploads it, hands picture,
- * mask and prompt to `onComplete` and closes. A failure keeps everything.
+ * mask and prompt back on the event bus and closes. A failure keeps everything.
  */
 export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<MainStackParamList, "Inpainting">) {
-  const { initialImageUrl, onComplete } = route.params;
+  const { initialImageUrl } = route.params;
+  const { emit } = useEvents();
   const window = useWindowDimensions();
   const { top } = useSafePadding();
   const { mutateAsync: getUploadUrl } = useImageUploadUrlMutation();
@@ -149,7 +151,7 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
       const file = await writeBase64ToCache(`mask_${Date.now()}.png`, dataUrlBase64(dataUrl));
       const target = await getUploadUrl(`inpaint_mask_${Date.now()}.png`);
       await upload({ uploadUrl: target.signedUrl, file, headers: { "Content-Type": "image/png" } });
-      onComplete?.({ imageUrl: initialImageUrl, maskUrl: target.hostedUrl, prompt });
+      emit("inpainting:mask-submitted", { result: { imageUrl: initialImageUrl, maskUrl: target.hostedUrl, prompt } });
       navigation.goBack();
     } catch (error) {
       logger.error("Error creating mask:", error);
@@ -159,7 +161,7 @@ export function InpaintingScreen({ route, navigation }: NativeStackScreenProps<M
     } finally {
       setSubmitting(false);
     }
-  }, [canvas, getUploadUrl, initialImageUrl, isReady, navigation, onComplete, prompt, strokes, upload]);
+  }, [canvas, emit, getUploadUrl, initialImageUrl, isReady, navigation, prompt, strokes, upload]);
 
   const onHeaderLayout = (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height);
 

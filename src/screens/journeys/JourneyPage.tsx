@@ -21,6 +21,7 @@ import { JourneyComposer } from "./page/JourneyComposer";
 import { JourneyHeader } from "./page/JourneyHeader";
 import { journeyGallery, recentPictures, shownSteps, usageState } from "./page/journeySteps";
 import { JourneyStepList, type EmptyContent, type StepCallbacks } from "./page/JourneyStepList";
+import { GENERATED_IMAGE_TARGET } from "./steps";
 import { useJourneySend } from "./page/useJourneySend";
 import { useTitleAnimation } from "./page/useTitleAnimation";
 
@@ -38,7 +39,7 @@ type JourneyPageProps = NativeStackScreenProps<MainStackParamList, "JourneyPage"
  * mask drawn on the picture inpaints it. Without a journey id the first send
  * creates the journey; the user's first new journey starts the tutorial.
  */
-export function JourneyPage({ route }: JourneyPageProps) {
+export function JourneyPage({ route, navigation }: JourneyPageProps) {
   const params = route.params ?? {};
   const { t } = useAppTranslation();
   const { mainNavigation } = useAppNavigation();
@@ -72,6 +73,11 @@ export function JourneyPage({ route }: JourneyPageProps) {
     refetchUsage: creations.refetch,
   });
   const { journeyId, handleSend, handleTryIt, onInpaint, optimisticStep } = send;
+
+  // Once the first send has made the journey, the page's address names it, so a reload opens it.
+  useEffect(() => {
+    if (journeyId && journeyId !== params.journeyId) navigation.setParams({ journeyId });
+  }, [journeyId, navigation, params.journeyId]);
 
   const steps = useJourneyStepsQuery(journeyId);
   const items = useMemo(() => shownSteps(steps.data?.pages, optimisticStep), [optimisticStep, steps.data?.pages]);
@@ -110,7 +116,6 @@ export function JourneyPage({ route }: JourneyPageProps) {
   }, []);
   const attachImage = useCallback((url: string | null) => setImageUrl(url), []);
   const chooseLora = useCallback((chosen: BasicLora) => setLora(chosen), []);
-  const inpaint = useCallback((result: Parameters<typeof onInpaint>[0]) => void onInpaint(result), [onInpaint]);
   const latestItems = useRef(items);
   useEffect(() => {
     latestItems.current = items;
@@ -122,9 +127,14 @@ export function JourneyPage({ route }: JourneyPageProps) {
     },
     [mainNavigation],
   );
+  // While the tutorial points at the first batch's picture, the list shows that picture clear of the tutorial's card.
+  const [revealsTutorialPicture, setRevealsTutorialPicture] = useState(false);
+  const showTutorialPicture = useCallback(() => setRevealsTutorialPicture(true), []);
+  const pointsAtPicture = tutorial.isActive && tutorial.steps[tutorial.currentStep]?.targetId === GENERATED_IMAGE_TARGET;
+  if (revealsTutorialPicture && !pointsAtPicture) setRevealsTutorialPicture(false);
   const callbacks: StepCallbacks = useMemo(
-    () => ({ setPrompt: reusePrompt, setImageUrl: attachImage, setLora: chooseLora, onInpaint: inpaint, openGalleryViewForJourney }),
-    [attachImage, chooseLora, inpaint, openGalleryViewForJourney, reusePrompt],
+    () => ({ setPrompt: reusePrompt, setImageUrl: attachImage, setLora: chooseLora, openGalleryViewForJourney, onTutorialPictureReady: showTutorialPicture }),
+    [attachImage, chooseLora, openGalleryViewForJourney, reusePrompt, showTutorialPicture],
   );
 
   // ---- the composer's actions ----
@@ -156,8 +166,8 @@ export function JourneyPage({ route }: JourneyPageProps) {
   }, [prompt, triggerHapticAnimation, upscalePrompt]);
 
   const openInpainting = useCallback(() => {
-    if (imageUrl) mainNavigation.navigate("Inpainting", { initialImageUrl: imageUrl, onComplete: (result) => void onInpaint(result) });
-  }, [imageUrl, mainNavigation, onInpaint]);
+    if (imageUrl) mainNavigation.navigate("Inpainting", { initialImageUrl: imageUrl });
+  }, [imageUrl, mainNavigation]);
 
   // ---- what other screens hand back ----
   useEffect(() => {
@@ -168,6 +178,10 @@ export function JourneyPage({ route }: JourneyPageProps) {
       on("gallery:image-selection", ({ image }) => {
         if (image.outputUrl && isPickOpener("Gallery")) setImageUrl(image.outputUrl);
       }),
+      // The mask editor is opened from the composer and from the step views alike; the page adds the step.
+      on("inpainting:mask-submitted", ({ result }) => {
+        if (isPickOpener("Inpainting")) void onInpaint(result);
+      }),
       on("tutorial:prefill-prompt", ({ prompt: given }) => {
         // Only the journey page in front sends it, not those further down the stack.
         if (!mainNavigation.isFocused()) return;
@@ -176,7 +190,7 @@ export function JourneyPage({ route }: JourneyPageProps) {
       }),
     ];
     return () => removers.forEach((remove) => remove());
-  }, [handleSend, isPickOpener, isTutorialActive, mainNavigation, on, pauseTutorial]);
+  }, [handleSend, isPickOpener, isTutorialActive, mainNavigation, on, onInpaint, pauseTutorial]);
 
   // ---- the keyboard ----
   const [bottomPadding] = useState(() => new Animated.Value(safe.bottom));
@@ -231,6 +245,7 @@ export function JourneyPage({ route }: JourneyPageProps) {
           onRefresh={journeyId ? () => void pullRefresh() : undefined}
           refreshing={isPullRefreshing}
           safeTop={safe.top}
+          revealFirstStep={revealsTutorialPicture && pointsAtPicture}
         />
         <JourneyHeader title={title} safeTop={safe.top} onBack={() => mainNavigation.goBack()} />
       </View>

@@ -41,7 +41,7 @@ function Tile({ entry, position, onRemove }: TileProps) {
   return (
     <Animated.View entering={FadeInDown} exiting={FadeOutUp} style={{ margin: 4 }}>
       <View testID={`upload-tile-${position}`} className="aspect-square w-full">
-        <AppImage source={{ uri: entry.uri }} className="h-full w-full rounded-2xl" style={{ borderRadius: 16 }} />
+        <AppImage source={{ uri: entry.uri }} className="h-full w-full rounded-2xl" />
         <ImageStatusIndicator status={entry.status} />
         {isRemovable(entry) ? (
           <CustomPressable

@@ -199,6 +199,23 @@ describe("VisualCreationCard: press", () => {
     expect(pictured.slice(0, 3)).toEqual(shown.slice(0, 3));
     expect(images.map((image) => image.id)).toEqual(pictured);
   });
+
+  it.each([
+    ["the first after a creation without a picture", (pictured: string[], shown: string[]) => pictured.find((id, at) => shown.indexOf(id) > at) ?? ""],
+    ["the last one", (pictured: string[]) => pictured[pictured.length - 1]],
+  ])("on an own list opens the gallery at the picture pressed: %s", async (_case, pick) => {
+    const { queryClient } = renderInApp(<VisualCreationsFeed isMyCreations />);
+    await settleUntil(() => expect(tiles().length).toBeGreaterThan(4));
+    const shown = tiles();
+    const pictured = shown.filter((id) => cachedItem(queryClient, "visualCreations", "getVisualCreationsForUser", id)?.outputUrl);
+    // The list holds a creation without a picture before the pressed one.
+    const pressed = pick(pictured, shown);
+    expect(shown.indexOf(pressed)).toBeGreaterThan(pictured.indexOf(pressed));
+    fireEvent.press(screen.getByTestId(`creation-tile-${pressed}`));
+    await settleUntil(() => expect(screen.getByTestId("opened-Gallery")).toBeTruthy());
+    const { images, index } = openedParams("Gallery") as { images: { id: string }[]; index: number };
+    expect(images[index].id).toBe(pressed);
+  });
 });
 
 describe("VisualCreationCard: the menu on public feeds", () => {

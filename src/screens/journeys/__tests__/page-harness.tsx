@@ -25,14 +25,14 @@ export const navigation = createNavigationContainerRef<MainStackParamList>();
 /** The mask editor's stand-in: shows the picture it was opened with and hands back the result a test asks for. */
 export const inpaintResult = { maskUrl: "/files/seed/mask-test.png", prompt: "Add a red kite" };
 function InpaintingStandIn({ route }: NativeStackScreenProps<MainStackParamList, "Inpainting">) {
-  const { initialImageUrl, onComplete } = route.params;
+  const { initialImageUrl } = route.params;
   return (
     <View>
       <Text testID="inpainting-image">{initialImageUrl}</Text>
       <Pressable
         testID="inpainting-submit"
         onPress={() => {
-          onComplete({ imageUrl: initialImageUrl, ...inpaintResult });
+          AppEventBus.emit("inpainting:mask-submitted", { result: { imageUrl: initialImageUrl, ...inpaintResult } });
           navigation.goBack();
         }}
       />

@@ -13,7 +13,6 @@ import { CustomIcon } from "@/components/icons";
 import { JourneyActionButton } from "@/components/JourneyActionButton";
 import { useCreationPublicityToggle, useCreationSaveToggle, useShownStep } from "@/data/queries/journey";
 import { useAppTranslation } from "@/i18n";
-import type { InpaintingResult } from "@/navigation/types";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { plainColors, useAppTheme } from "@/theme";
 import { useHapticFeedback } from "@/utils/haptics";
@@ -31,8 +30,6 @@ export interface GenericSingleImageStepProps {
   setPrompt: (prompt: string) => void;
   /** Attaches a picture as the composer's input image. */
   setImageUrl: (url: string) => void;
-  /** Adds an inpainting step from the mask editor's result. */
-  onInpaint: (result: InpaintingResult) => void;
   /** Opens the gallery over the journey's pictures and these, at the first of these. */
   openGalleryViewForJourney: (images?: GenericAppImage[]) => void;
 }
@@ -46,7 +43,7 @@ export const SINGLE_IMAGE_GESTURES = { doubleTap: "single-image-double-tap", tap
  * or unsaves it, a single tap opens the gallery), or the error card; under it
  * the prompt, the input picture's chip and the step's actions.
  */
-export function GenericSingleImageStep({ step, setPrompt, setImageUrl, onInpaint, openGalleryViewForJourney }: GenericSingleImageStepProps) {
+export function GenericSingleImageStep({ step, setPrompt, setImageUrl, openGalleryViewForJourney }: GenericSingleImageStepProps) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { mainNavigation } = useAppNavigation();
@@ -105,8 +102,9 @@ export function GenericSingleImageStep({ step, setPrompt, setImageUrl, onInpaint
 
   const handleInpainting = useCallback(() => {
     if (!resultUrl) return;
-    mainNavigation.navigate("Inpainting", { initialImageUrl: resultUrl, onComplete: (inpainted) => onInpaint(inpainted) });
-  }, [mainNavigation, onInpaint, resultUrl]);
+    // The journey page beneath takes the mask editor's result.
+    mainNavigation.navigate("Inpainting", { initialImageUrl: resultUrl });
+  }, [mainNavigation, resultUrl]);
 
   const openInputImage = useCallback(() => {
     openGalleryViewForJourney(getSerializableImages(result ? [{ outputUrl: inputImageUrl }, result] : [{ outputUrl: inputImageUrl }]));

@@ -19,7 +19,6 @@ import {
   useShownStep,
 } from "@/data/queries/journey";
 import { useAppTranslation } from "@/i18n";
-import type { InpaintingResult } from "@/navigation/types";
 import { useAppNavigation } from "@/navigation/useAppNavigation";
 import { FlashList } from "@/platform/flash-list";
 import { plainColors, useAppTheme } from "@/theme";
@@ -42,7 +41,8 @@ export const GENERATED_IMAGE_TARGET = "generated-image";
 /** How an unselected picture is drawn while another is selected, and how fast it gets there. */
 export const TILE_DIMMING = { scale: 0.95, opacity: 0.3, durationMs: 200 } as const;
 
-const STRIP_INSET = { horizontal: 16, vertical: 8 } as const;
+/** The strip's room around its tiles. */
+export const STRIP_INSET = { horizontal: 16, vertical: 8 } as const;
 const STRIP_HEIGHT = 2 * LoadingPlaceholderDimension + STEP_COLUMN_GAP + 2 * STRIP_INSET.vertical;
 
 export interface ImageGenStepProps {
@@ -51,10 +51,10 @@ export interface ImageGenStepProps {
   setPrompt: (prompt: string) => void;
   /** Attaches a picture as the composer's input image. */
   setImageUrl: (url: string) => void;
-  /** Adds an inpainting step from the mask editor's result. */
-  onInpaint: (result: InpaintingResult) => void;
   /** Makes a style the composer's style. */
   setLora: (lora: BasicLora) => void;
+  /** Told when the tutorial's batch has landed, a moment before the tutorial points at its picture. */
+  onTutorialPictureReady?: () => void;
 }
 
 /** Preview tiles a pending job gets: the pictures of its batch not yet made. */
@@ -144,7 +144,7 @@ const CreationTile = memo(function CreationTile({ creation, index, isSelected, d
  * style, and the step's actions; a long press selects a picture for its own
  * actions. It also carries the tutorial's picture target.
  */
-export function ImageGenStep({ step, setPrompt, setImageUrl, onInpaint, setLora }: ImageGenStepProps) {
+export function ImageGenStep({ step, setPrompt, setImageUrl, setLora, onTutorialPictureReady }: ImageGenStepProps) {
   const { t } = useAppTranslation();
   const { colors } = useAppTheme();
   const { mainNavigation } = useAppNavigation();
@@ -279,12 +279,14 @@ export function ImageGenStep({ step, setPrompt, setImageUrl, onInpaint, setLora 
   // Once the first batch has landed, the tutorial (paused after its generate step) goes on.
   useEffect(() => {
     if (!isActive || creationCount === 0 || hasPending || tutorialResumed) return;
+    // The page brings the picture into view meanwhile, so it is measured where it comes to rest.
+    onTutorialPictureReady?.();
     const timer = setTimeout(() => {
       resumeTutorial();
       setTutorialResumed(true);
     }, TUTORIAL_RESUME_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [creationCount, hasPending, isActive, resumeTutorial, tutorialResumed]);
+  }, [creationCount, hasPending, isActive, onTutorialPictureReady, resumeTutorial, tutorialResumed]);
 
   const handleAddMoreCreations = useCallback(async () => {
     setIsAddingMore(true);
@@ -307,9 +309,10 @@ export function ImageGenStep({ step, setPrompt, setImageUrl, onInpaint, setLora 
 
   const handleInpainting = useCallback(() => {
     if (!selected?.outputUrl) return;
-    mainNavigation.navigate("Inpainting", { initialImageUrl: selected.outputUrl, onComplete: (result) => onInpaint(result) });
+    // The journey page beneath takes the mask editor's result.
+    mainNavigation.navigate("Inpainting", { initialImageUrl: selected.outputUrl });
     setSelection(null);
-  }, [mainNavigation, onInpaint, selected]);
+  }, [mainNavigation, selected]);
 
   const handleSaveCreation = useCallback(() => {
     if (!selected) return;

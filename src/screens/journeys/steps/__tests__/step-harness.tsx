@@ -33,7 +33,6 @@ function Opened() {
 export interface StepCallbacks {
   setPrompt: jest.Mock;
   setImageUrl: jest.Mock;
-  onInpaint: jest.Mock;
   setLora: jest.Mock;
   openGalleryViewForJourney: jest.Mock;
 }
@@ -41,7 +40,6 @@ export interface StepCallbacks {
 export const makeCallbacks = (): StepCallbacks => ({
   setPrompt: jest.fn(),
   setImageUrl: jest.fn(),
-  onInpaint: jest.fn(),
   setLora: jest.fn(),
   openGalleryViewForJourney: jest.fn(),
 });
@@ -49,14 +47,13 @@ export const makeCallbacks = (): StepCallbacks => ({
 /** A step drawn by the view the journey page would draw it with. */
 export function StepView({ step, callbacks }: { step: JourneyStep; callbacks: StepCallbacks }) {
   if (step.type === "IMAGE") {
-    return <ImageGenStep step={step} setPrompt={callbacks.setPrompt} setImageUrl={callbacks.setImageUrl} onInpaint={callbacks.onInpaint} setLora={callbacks.setLora} />;
+    return <ImageGenStep step={step} setPrompt={callbacks.setPrompt} setImageUrl={callbacks.setImageUrl} setLora={callbacks.setLora} />;
   }
   return (
     <GenericSingleImageStep
       step={step}
       setPrompt={callbacks.setPrompt}
       setImageUrl={callbacks.setImageUrl}
-      onInpaint={callbacks.onInpaint}
       openGalleryViewForJourney={callbacks.openGalleryViewForJourney}
     />
   );
