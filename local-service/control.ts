@@ -18,7 +18,12 @@ export interface ReplyRule {
   /** Replace the reply body with this text (served as text/html when `html` is set). */
   body?: string;
   html?: boolean;
-  /** Wait this long before answering. */
+  /**
+   * Wait this long before answering. Only the browser tests, which set rules
+   * in-process, can give it, where a reply is to come late on its own; the
+   * `/__test/rules` endpoint refuses it: a test that looks at the state before
+   * a reply holds the reply with `hold` and releases it.
+   */
   delayMs?: number;
   /** Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service. */
   hold?: boolean;
