@@ -5,8 +5,6 @@ import { expect, procedureInputs, test, type Page, type ProcedurePath } from "./
 
 /** The images edition's profile, image collections and the save sheet, as Ada uses them. */
 
-const SHOTS = "/work/wt/shots/h20";
-
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>;
 
 /** Signs Ada (or another seeded user) in with onboarding done and opens her own profile tab. */
@@ -114,7 +112,7 @@ test.describe("the images edition's profile", () => {
     await scrollProfileTo(page, 400);
     await expect.poll(() => opacityOf(page, "profile-heading")).toBe(0);
     await expect.poll(() => opacityOf(page, "profile-sticky-header")).toBe(1);
-    await page.screenshot({ path: `${SHOTS}/profile-scrolled-light.png` });
+    await page.screenshot({ path: test.info().outputPath(`profile-scrolled-light.png`) });
 
     await page.getByTestId("profile-sticky-header").getByRole("button", { name: "Collections", exact: true }).click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-skies")).toBeVisible();
@@ -301,7 +299,7 @@ test.describe("the profile and collections as drawn", () => {
 
   async function snap(page: Page, name: string, scheme: string) {
     await page.waitForLoadState("networkidle");
-    await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+    await page.screenshot({ path: test.info().outputPath(`${name}-${scheme}.png`) });
   }
 
   for (const scheme of ["light", "dark"] as const) {

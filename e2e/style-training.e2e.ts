@@ -4,8 +4,6 @@ import type { Dialog } from "@playwright/test";
 import { expect, procedureInputs, requestsBeforeMark, test, type Page } from "./fixtures";
 import type { RunningService } from "../local-service/server";
 
-const SHOTS = "/work/wt/shots/h25";
-
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>;
 
 /** Opens the create form from the Styles tab's plus. */
@@ -78,7 +76,7 @@ test.describe("style training", () => {
       await expect(page.getByTestId("create-style-remaining")).toHaveText("3");
       await expect(page.getByText("You can create up to 3 styles every 7 days.", { exact: true })).toBeVisible();
       await expect(next(page)).toBeDisabled();
-      await page.screenshot({ path: `${SHOTS}/form-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`form-${scheme}.png`) });
 
       // Typing replaces the whole starting name.
       await page.keyboard.type("Sky");
@@ -102,7 +100,7 @@ test.describe("style training", () => {
       await expect(page.getByTestId("create-style-remaining")).toHaveText("0");
       await page.keyboard.type("Dusk");
       await expect(next(page)).toBeDisabled();
-      await page.screenshot({ path: `${SHOTS}/form-none-left-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`form-none-left-${scheme}.png`) });
       await nameField(page).press("Enter");
       await expect(page.getByTestId("screen-UploadStyle")).toBeVisible();
       await expect(page.getByTestId("upload-style-name")).toHaveText("Dusk");
@@ -119,7 +117,7 @@ test.describe("style training", () => {
       await expect(page.getByTestId("upload-style-add")).toBeEnabled();
       await expect(page.getByTestId("upload-style-submit")).toBeDisabled();
       await page.waitForTimeout(1200); // the entering fades of the empty state, for the picture only
-      await page.screenshot({ path: `${SHOTS}/upload-empty-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`upload-empty-${scheme}.png`) });
 
       // One upload address refused, three registrations held: a failed tile, processing ones, done ones.
       service.control.rules.push({ match: "webapp.getTrainingImageUploadUrl", status: 500, times: 1 });
@@ -130,7 +128,7 @@ test.describe("style training", () => {
       await expect(countLine(page)).toHaveText("4 / 10 images (30 max)");
       await expect(page.getByTestId("upload-style-empty")).toHaveCount(0);
       await page.waitForTimeout(1200); // the fan's and the tiles' entering springs, for the picture only
-      await page.screenshot({ path: `${SHOTS}/upload-tiles-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`upload-tiles-${scheme}.png`) });
     });
   }
 
