@@ -37,7 +37,12 @@ export interface ProcedureReply {
   message?: string;
 }
 
-/** Starts the service for this file's tests and resets it before each one. */
+/**
+ * Starts the service for this file's tests and resets it before each one.
+ * Each test starts with the service clock stopped: it moves only when the
+ * test moves it, so a state a test reads at a time it chose (a job half-way
+ * through) is the same on a busy machine as on an idle one.
+ */
 export function setUpInProcessService(): InProcessService {
   let service: RunningService | undefined;
   const running = (): RunningService => {
@@ -50,6 +55,7 @@ export function setUpInProcessService(): InProcessService {
   afterAll(() => service?.close());
   beforeEach(async () => {
     await fetch(`${running().url}/__test/reset`, { method: "POST" });
+    running().control.clock.stop();
   });
 
   const tokenFor = async (userId: string): Promise<string> => {
