@@ -20,7 +20,6 @@ import {
   settle,
   settleUntil,
 } from "../../../../jest/api-harness";
-import { CREATIONS_POLL_MS } from "@/data/queries/creations";
 import { FlashList } from "@/components/FeedLists/__tests__/stand-in-list";
 import { MyCreationsScreen } from "../MyCreationsScreen";
 
@@ -189,10 +188,15 @@ describe("MyCreationsScreen: pills", () => {
 });
 
 describe("MyCreationsScreen: polling", () => {
+  /** The list's poll runs every 10 s while it holds a running job. */
+  const POLL_MS = 10_000;
   const poll = async () => {
-    act(() => jest.advanceTimersByTime(CREATIONS_POLL_MS));
+    act(() => jest.advanceTimersByTime(POLL_MS));
     await settle(20);
   };
+  /** The list fetches the service had received before a mark of the test's own. */
+  const listFetchesBeforeMark = async () =>
+    (await harness.service.requestsBeforeMark()).filter((request) => request.procedure === "creations.getCreations").length;
 
   it("a list whose only unfinished item has failed is fetched once", async () => {
     await renderCreations("user-ada");
@@ -224,9 +228,9 @@ describe("MyCreationsScreen: polling", () => {
         "Queued",
       ),
     );
-    act(() => jest.advanceTimersByTime(CREATIONS_POLL_MS - 1));
-    await settle(20);
-    expect(await countOf("creations.getCreations")).toBe(1);
+    // None before 10 s, one at 10 s.
+    act(() => jest.advanceTimersByTime(POLL_MS - 1));
+    expect(await listFetchesBeforeMark()).toBe(1);
     act(() => jest.advanceTimersByTime(1));
     await settleUntil(async () =>
       expect(await countOf("creations.getCreations")).toBe(2),
