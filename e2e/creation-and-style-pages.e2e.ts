@@ -220,11 +220,13 @@ for (const scheme of ["light", "dark"] as const) {
       await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
       await expect(page.getByTestId("tab-bar")).toBeVisible();
       // The feed below fills the creation's entry too: both wait, so the skeleton can be seen.
-      service.control.rules.push({ match: "visualCreations.getVisualCreationById", delayMs: 2000, times: 1 });
-      service.control.rules.push({ match: "visualCreations.getVisualCreations", delayMs: 2000, times: 1 });
+      service.control.rules.push({ match: "visualCreations.getVisualCreationById", hold: true, times: 1 });
+      service.control.rules.push({ match: "visualCreations.getVisualCreations", hold: true, times: 1 });
       await page.goto("/creation/vc-1");
       await expect(page.getByTestId("creation-page-skeleton")).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`creation-skeleton-${scheme}.png`) });
+      service.control.release("visualCreations.getVisualCreationById");
+      service.control.release("visualCreations.getVisualCreations");
       await expect(page.getByTestId("creation-page-header")).toBeVisible();
       await expect(page.getByTestId(/^creation-tile-/).first()).toBeVisible();
       await page.waitForTimeout(500);

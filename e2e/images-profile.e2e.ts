@@ -227,11 +227,12 @@ test.describe("image collections", () => {
     await expect(sheet.getByTestId("save-row-add-visual-collection-ada-skies")).toBeVisible();
 
     // The service's answer is held back: the sheet has gone before the change is done.
-    service.control.rules.push({ match: "visualCollections.addVisualCreationToCollection", delayMs: 4000, times: 1 });
+    service.control.rules.push({ match: "visualCollections.addVisualCreationToCollection", hold: true, times: 1 });
     await sheet.getByTestId("save-row-visual-collection-ada-skies").click();
     await expect(sheet).toHaveCount(0);
     expect(service.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies" && row.visualCreationId === "vc-1")).toBe(false);
-    await expect(page.getByText("Saved!", { exact: true })).toBeVisible({ timeout: 8000 });
+    service.control.release("visualCollections.addVisualCreationToCollection");
+    await expect(page.getByText("Saved!", { exact: true })).toBeVisible();
     expect(service.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies" && row.visualCreationId === "vc-1")).toBe(true);
     await expect.poll(reviews).toBe(1);
     await expect

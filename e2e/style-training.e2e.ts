@@ -121,7 +121,7 @@ test.describe("style training", () => {
 
       // One upload address refused, three registrations held: a failed tile, processing ones, done ones.
       service.control.rules.push({ match: "webapp.getTrainingImageUploadUrl", status: 500, times: 1 });
-      service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 30_000, times: 3 });
+      service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 3 });
       await choose(page, photoFiles());
       await expect(page.getByTestId("image-status-failed")).toHaveCount(1);
       await expect(page.getByTestId("image-status-processing")).toHaveCount(3);
@@ -134,11 +134,12 @@ test.describe("style training", () => {
 
   test("12 picked pictures each blur with a spinner, then clear; each goes through its address, a JPEG PUT, the check, the label and the registration", async ({ page, service, signInAs }) => {
     await openUpload(page, signInAs);
-    service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 1500, times: 12 });
+    service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 12 });
     const chosen = await files(service, safe(12));
     await choose(page, chosen);
     await expect(tiles(page)).toHaveCount(12);
     await expect(page.getByTestId("image-status-processing")).toHaveCount(12);
+    service.control.release("imageTraining.addTrainingImage");
     await expect(page.getByTestId("image-status-processing")).toHaveCount(0);
     await expect(page.getByTestId("image-status-failed")).toHaveCount(0);
     await expect(countLine(page)).toHaveText("12 / 10 images (30 max)");
@@ -218,7 +219,7 @@ test.describe("style training", () => {
     await choose(page, await files(service, safe(10)));
     await expect(countLine(page)).toHaveText("10 / 10 images (30 max)");
     const successIds = [...service.state().trainingImages.keys()];
-    service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 60_000, times: 5 });
+    service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 5 });
     await choose(page, await files(service, safe(5, 10)));
     await expect(page.getByTestId("image-status-processing")).toHaveCount(5);
     await expect(page.getByTestId("upload-style-submit")).toBeEnabled();

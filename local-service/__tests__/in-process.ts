@@ -50,7 +50,10 @@ export function setUpInProcessService(): InProcessService {
     return service;
   };
   beforeAll(async () => {
-    service = await startService({ testMode: true, print: () => {} });
+    // Idle connections stay open until the tests close them, as for a service in its own process: with the
+    // service dropping them after its keep-alive time, a test busy past that time (on a loaded machine) sent
+    // its next request on a socket the service was closing ("fetch failed", ECONNRESET).
+    service = await startService({ testMode: true, print: () => {}, keepIdleConnections: true });
   });
   afterAll(() => service?.close());
   beforeEach(async () => {
