@@ -4,7 +4,6 @@
  * was started for tests.
  */
 import { ServiceClock } from "./clock";
-import { sleep } from "./reply-rules";
 
 export interface ReplyRule {
   /** A procedure path ("users.getOwnUser"), "health", "upload" (the PUT of a signed upload), or "*" for every procedure. */
@@ -19,13 +18,9 @@ export interface ReplyRule {
   body?: string;
   html?: boolean;
   /**
-   * Wait this long before answering. Only the browser tests, which set rules
-   * in-process, can give it, where a reply is to come late on its own; the
-   * `/__test/rules` endpoint refuses it: a test that looks at the state before
-   * a reply holds the reply with `hold` and releases it.
+   * Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service.
+   * The one way a test makes a reply late: never a fixed time, which a busy machine can outlast.
    */
-  delayMs?: number;
-  /** Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service. */
   hold?: boolean;
 }
 
@@ -70,10 +65,9 @@ export class Control {
     this.clock.reset();
   }
 
-  /** Waits as the rule says before a reply: its delay, then while it holds the reply. */
+  /** Waits as the rule says before a reply: while it holds the reply. */
   async wait(rule: ReplyRule | undefined): Promise<void> {
     if (!rule) return;
-    if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.hold) await new Promise<void>((go) => this.held.push({ match: rule.match, go }));
   }
 
