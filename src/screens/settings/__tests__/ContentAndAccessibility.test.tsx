@@ -122,11 +122,13 @@ it("turning haptics off silences the next press of any button, without a restart
   };
   expect(await press()).toBeGreaterThan(0);
 
+  // The other button reads the same settings, drawn in its own update once they arrive: the
+  // presses are tried until it has (a button that never follows the setting fails here).
   fireEvent(switchOf("Disable Haptic Feedback"), "valueChange", true);
   await settledAt("Disable Haptic Feedback", true);
-  expect(await press()).toBe(0);
+  await waitFor(async () => expect(await press()).toBe(0));
 
   fireEvent(switchOf("Disable Haptic Feedback"), "valueChange", false);
   await settledAt("Disable Haptic Feedback", false);
-  expect(await press()).toBeGreaterThan(0);
+  await waitFor(async () => expect(await press()).toBeGreaterThan(0));
 });
