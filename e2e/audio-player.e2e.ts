@@ -31,7 +31,10 @@ test.describe("shared audio player in the browser", () => {
     await page.getByRole("button", { name: "Toggle" }).click();
     await expect(page.getByTestId("playing")).toHaveText("not playing");
     const paused = await seconds(page, "position");
-    await page.waitForTimeout(1200);
+    // The player's state is read again at every status tick: three ticks later, the position still holds.
+    const draws = () => page.evaluate(() => (window as { harnessDraws?: number }).harnessDraws ?? 0);
+    const drawn = await draws();
+    await expect.poll(draws).toBeGreaterThanOrEqual(drawn + 3);
     expect(await seconds(page, "position")).toBeCloseTo(paused, 1);
     await page.screenshot({ path: test.info().outputPath("audio-harness.png") });
   });

@@ -61,10 +61,11 @@ test.describe("the cover wizard", () => {
 
     await search(page).pressSequentially("a");
     await expect(page.getByTestId("model-row-model-1")).toBeVisible();
-    service.control.rules.push({ match: "models.searchAudioModelsQuery", delayMs: 1500, times: 1 });
+    service.control.rules.push({ match: "models.searchAudioModelsQuery", hold: true, times: 1 });
     await search(page).pressSequentially("b");
     await expect(page.getByText("Loading...")).toBeVisible();
     await expect(page.getByTestId("model-row-model-1")).toHaveCount(0);
+    service.control.release("models.searchAudioModelsQuery");
     await expect(page.getByTestId("model-row-model-6")).toBeVisible();
     expect(procedureInputs(service, "models.searchAudioModelsQuery")).toEqual(["", "a", "ab"]);
 
@@ -94,9 +95,10 @@ test.describe("the cover wizard", () => {
     await expect(page.getByTestId("add-audio").getByRole("tab")).toHaveText(["File", "Text to Speech", "Recording"]);
     await expect(page.getByTestId("file-option")).toBeVisible();
 
-    service.control.rules.push({ match: "upload", delayMs: 800, times: 1 });
+    service.control.rules.push({ match: "upload", hold: true, times: 1 });
     await pickFile(page, "My song: 1.wav", "");
     await expect(page.getByText("Uploading audio...")).toBeVisible();
+    service.control.release("upload");
     await expect(page.getByText("Uploaded audio")).toBeVisible();
     expect(procedureInputs(service, "webapp.getAudioUploadUrl")).toEqual(["My song: 1.wav"]);
     const put = service.control.requests.find((request) => request.method === "PUT");
@@ -180,8 +182,11 @@ test.describe("the cover wizard", () => {
     await expect(page.getByTestId("flow-progress-step")).toHaveText("Step (3/3)");
     await expect(action(page)).not.toHaveAttribute("aria-disabled", "true");
 
-    service.control.rules.push({ match: "creations.createCoverStemOrTtsJob", delayMs: 600, times: 1 });
+    // Held until the second click has come while the first is on its way.
+    service.control.rules.push({ match: "creations.createCoverStemOrTtsJob", hold: true, times: 1 });
     await action(page).dblclick();
+    await expect.poll(() => procedureInputs(service, "creations.createCoverStemOrTtsJob").length).toBe(2);
+    service.control.release("creations.createCoverStemOrTtsJob");
     await expect(page.getByRole("tab", { name: "Creations", exact: true })).toHaveAttribute("aria-selected", "true");
     const sent = procedureInputs(service, "creations.createCoverStemOrTtsJob");
     expect(sent).toHaveLength(2);

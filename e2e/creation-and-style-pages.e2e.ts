@@ -4,8 +4,6 @@ import { openRoute } from "./open-route";
 
 /** The image-creation page and the style page, in the images edition, against the local service. */
 
-const SHOTS = "/work/wt/shots/h24";
-
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>;
 
 /** Lets the page's share sheet record what it is handed (the browser's own shares the URL alone). */
@@ -222,25 +220,27 @@ for (const scheme of ["light", "dark"] as const) {
       await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
       await expect(page.getByTestId("tab-bar")).toBeVisible();
       // The feed below fills the creation's entry too: both wait, so the skeleton can be seen.
-      service.control.rules.push({ match: "visualCreations.getVisualCreationById", delayMs: 2000, times: 1 });
-      service.control.rules.push({ match: "visualCreations.getVisualCreations", delayMs: 2000, times: 1 });
+      service.control.rules.push({ match: "visualCreations.getVisualCreationById", hold: true, times: 1 });
+      service.control.rules.push({ match: "visualCreations.getVisualCreations", hold: true, times: 1 });
       await page.goto("/creation/vc-1");
       await expect(page.getByTestId("creation-page-skeleton")).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/creation-skeleton-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`creation-skeleton-${scheme}.png`) });
+      service.control.release("visualCreations.getVisualCreationById");
+      service.control.release("visualCreations.getVisualCreations");
       await expect(page.getByTestId("creation-page-header")).toBeVisible();
       await expect(page.getByTestId(/^creation-tile-/).first()).toBeVisible();
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/creation-page-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`creation-page-${scheme}.png`) });
 
       await page.getByTestId("creation-page-style").click();
       await expect(top(page, "lora-page-content")).toBeVisible();
       await page.waitForTimeout(800);
-      await page.screenshot({ path: `${SHOTS}/style-page-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`style-page-${scheme}.png`) });
 
       await openRoute(page, "LoraModelPage", { modelId: "style-none" });
       await expect(top(page, "lora-page-not-found")).toBeVisible();
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `${SHOTS}/style-not-found-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`style-not-found-${scheme}.png`) });
 
       const pictures = service
         .state()
@@ -250,10 +250,10 @@ for (const scheme of ["light", "dark"] as const) {
       await openRoute(page, "Gallery", { images: pictures, index: 1 });
       await expect(page.getByTestId("gallery-counter")).toHaveText("2 of 3");
       await page.waitForTimeout(800);
-      await page.screenshot({ path: `${SHOTS}/gallery-overlays-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`gallery-overlays-${scheme}.png`) });
       await page.mouse.click(195, 420);
       await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/gallery-no-overlays-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`gallery-no-overlays-${scheme}.png`) });
       await page.mouse.click(195, 420);
       await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(1);
 
@@ -267,7 +267,7 @@ for (const scheme of ["light", "dark"] as const) {
       for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 60 + step * 25, box.y + 220 - step * 12);
       await page.mouse.up();
       await page.getByTestId("inpaint-prompt").fill("Add a small red boat");
-      await page.screenshot({ path: `${SHOTS}/inpainting-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`inpainting-${scheme}.png`) });
     });
   });
 }

@@ -49,8 +49,6 @@ const FAILURES: readonly Failure[] = [
   "service stopped",
 ];
 
-/** How long a slow reply is held: well past the screen's first draw, inside the test's patience. */
-const SLOW_REPLY_MS = 2500;
 
 const RULES: Record<
   Exclude<Failure, "slow reply" | "service stopped">,
@@ -596,7 +594,7 @@ async function breakOne(
   const since = service.control.requests.length;
   const rule: ReplyRule =
     failure === "slow reply"
-      ? { match: procedure, delayMs: SLOW_REPLY_MS }
+      ? { match: procedure, hold: true }
       : { match: procedure, ...RULES[failure] };
   service.control.rules.push(rule);
   return {
@@ -607,10 +605,12 @@ async function breakOne(
           (request) =>
             request.procedure === procedure && request.status !== undefined,
         ),
+    // A slow reply's held answers go on once healed.
     heal: async () => {
       service.control.rules = service.control.rules.filter(
         (kept) => kept !== rule,
       );
+      service.control.release(procedure);
     },
   };
 }
@@ -660,9 +660,7 @@ for (const row of SCREENS) {
               .toBe(true);
             await expect(row.shown(page)).toHaveCount(0);
             await broken.heal();
-            await expect(row.shown(page)).toBeVisible({
-              timeout: SLOW_REPLY_MS + 10_000,
-            });
+            await expect(row.shown(page)).toBeVisible();
             return;
           }
           await expect

@@ -8,7 +8,6 @@ import { openRoute } from "./open-route";
 
 /** The gallery viewer and the inpainting mask editor, in the images edition, against the local service. */
 
-const SHOTS = "/work/wt/shots/h24";
 const STEP_JOB = "journey-ada-1-step-1-job-1";
 
 /** Three pictures of one of Ada's finished journey steps, as the step view hands them to the gallery. */
@@ -47,12 +46,12 @@ test.describe("the gallery", () => {
     await page.getByTestId("gallery-previous").click();
     await expect(page.getByTestId("gallery-counter")).toHaveText("3 of 3");
     await pictureAtRest(page, pictures[2].id);
-    await page.screenshot({ path: `${SHOTS}/gallery-overlays-light.png` });
+    await page.screenshot({ path: test.info().outputPath(`gallery-overlays-light.png`) });
 
     await page.mouse.click(195, 420);
     await expect(page.getByTestId("gallery-top-overlay")).toHaveCount(0);
     await expect(page.getByTestId("gallery-bottom-overlay")).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/gallery-no-overlays.png` });
+    await page.screenshot({ path: test.info().outputPath(`gallery-no-overlays.png`) });
     // Back with the fade: the bar's opacity, frame by frame, from its return until it is whole.
     await page.evaluate(() => {
       const seen: number[] = [];
@@ -283,7 +282,7 @@ test.describe("the inpainting editor", () => {
     await expect(submit).toBeDisabled();
     const box = await stroke(page);
     await expect(submit).toBeEnabled();
-    await page.screenshot({ path: `${SHOTS}/inpainting-stroke-light.png` });
+    await page.screenshot({ path: test.info().outputPath(`inpainting-stroke-light.png`) });
     await submit.click();
     await expect(page.getByTestId("screen-Inpainting")).toHaveCount(0);
 

@@ -4,7 +4,6 @@ import { bundleHarness, harnessPage } from "./harness/bundle";
 
 /** Three of the onboarding's preset styles, as a user picks them. */
 const PICKS = ["cm9bqy0s00061snhbz4szqf0b", "cm9as35zf0004snhb07uh865n", "cm9bmafcc0030snhbjhcvl7vj"];
-const SHOTS = "/work/wt/shots/h18";
 
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean; selectedOnboardingLoraIds?: string[] }) => Promise<string>;
 
@@ -143,10 +142,10 @@ test.describe("the images edition's home feed", () => {
       await openFeed(page, signInAs, PICKS);
       await expect(page.locator("img").first()).toBeVisible();
       await page.waitForLoadState("networkidle");
-      await page.screenshot({ path: `${SHOTS}/feed-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`feed-${scheme}.png`) });
       const first = await page.getByTestId(/^creation-tile-/).first().getAttribute("data-testid");
       await longPress(page, (first ?? "").replace("creation-tile-", ""));
-      await page.screenshot({ path: `${SHOTS}/feed-menu-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`feed-menu-${scheme}.png`) });
     });
   }
 });

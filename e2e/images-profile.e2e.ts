@@ -7,8 +7,6 @@ import { openRoute } from "./open-route";
 
 /** The images edition's profile, image collections and the save sheet, as Ada uses them. */
 
-const SHOTS = "/work/wt/shots/h20";
-
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>;
 
 /** Signs Ada (or another seeded user) in with onboarding done and opens her own profile tab. */
@@ -116,7 +114,7 @@ test.describe("the images edition's profile", () => {
     await scrollProfileTo(page, 400);
     await expect.poll(() => opacityOf(page, "profile-heading")).toBe(0);
     await expect.poll(() => opacityOf(page, "profile-sticky-header")).toBe(1);
-    await page.screenshot({ path: `${SHOTS}/profile-scrolled-light.png` });
+    await page.screenshot({ path: test.info().outputPath(`profile-scrolled-light.png`) });
 
     await page.getByTestId("profile-sticky-header").getByRole("button", { name: "Collections", exact: true }).click();
     await expect(page.getByTestId("visual-collection-card-visual-collection-ada-skies")).toBeVisible();
@@ -283,11 +281,12 @@ test.describe("image collections", () => {
     await expect(sheet.getByTestId("save-row-add-visual-collection-ada-skies")).toBeVisible();
 
     // The service's answer is held back: the sheet has gone before the change is done.
-    service.control.rules.push({ match: "visualCollections.addVisualCreationToCollection", delayMs: 4000, times: 1 });
+    service.control.rules.push({ match: "visualCollections.addVisualCreationToCollection", hold: true, times: 1 });
     await sheet.getByTestId("save-row-visual-collection-ada-skies").click();
     await expect(sheet).toHaveCount(0);
     expect(service.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies" && row.visualCreationId === "vc-1")).toBe(false);
-    await expect(page.getByText("Saved!", { exact: true })).toBeVisible({ timeout: 8000 });
+    service.control.release("visualCollections.addVisualCreationToCollection");
+    await expect(page.getByText("Saved!", { exact: true })).toBeVisible();
     expect(service.state().visualCollectionItems.some((row) => row.collectionId === "visual-collection-ada-skies" && row.visualCreationId === "vc-1")).toBe(true);
     await expect.poll(reviews).toBe(1);
     await expect
@@ -355,7 +354,7 @@ test.describe("the profile and collections as drawn", () => {
 
   async function snap(page: Page, name: string, scheme: string) {
     await page.waitForLoadState("networkidle");
-    await page.screenshot({ path: `${SHOTS}/${name}-${scheme}.png` });
+    await page.screenshot({ path: test.info().outputPath(`${name}-${scheme}.png`) });
   }
 
   for (const scheme of ["light", "dark"] as const) {

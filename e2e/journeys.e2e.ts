@@ -182,7 +182,8 @@ test("sending 'a cat' on a new journey: the batch at once, the calls in order, p
 });
 
 test("two quick sends on a new journey make one journey with both steps", async ({ page, service, signInAs }) => {
-  service.control.rules.push({ match: "journey.createJourney", times: 1, delayMs: 1500 });
+  // The new journey is held until the second send has come.
+  service.control.rules.push({ match: "journey.createJourney", times: 1, hold: true });
   await signInAs("user-ada", "/", SIGNED_IN);
   await openNewJourney(page);
   await composerPrompt(page).fill("a cat");
@@ -190,6 +191,9 @@ test("two quick sends on a new journey make one journey with both steps", async 
   await expect(composerPrompt(page)).toHaveValue("");
   await composerPrompt(page).fill("a dog");
   await byTestId(page, "composer-send").click();
+  await expect(composerPrompt(page)).toHaveValue("");
+  expect(procedureInputs(service, "journey.addNewStep")).toEqual([]);
+  service.control.release("journey.createJourney");
   await expect.poll(() => procedureInputs(service, "journey.addNewStep").length).toBe(2);
   expect(procedureInputs(service, "journey.createJourney")).toEqual([{ title: "a cat" }]);
   const [first, second] = procedureInputs(service, "journey.addNewStep");
@@ -380,10 +384,12 @@ test("the Journeys tab: rows, a journey's pages of steps, delete and its refusal
 
   // Delete, the confirm accepted: gone at once, then "Deleted!".
   page.on("dialog", (dialog) => void dialog.accept());
-  service.control.rules.push({ match: "journey.deleteJourney", times: 1, delayMs: 800 });
+  service.control.rules.push({ match: "journey.deleteJourney", times: 1, hold: true });
   await longPress(page, "journey-entry-journey-ada-2");
   await page.getByText("Delete", { exact: true }).click();
   await expect(row("journey-ada-2")).toHaveCount(0);
+  await expect(page.getByText("Deleted!", { exact: true })).toHaveCount(0);
+  service.control.release("journey.deleteJourney");
   await expect(page.getByText("Deleted!", { exact: true })).toBeVisible();
   expect(procedureInputs(service, "journey.deleteJourney")).toEqual([{ journeyId: "journey-ada-2" }]);
 

@@ -376,12 +376,13 @@ for (const colorScheme of ["light", "dark"] as const) {
     await shown(page, "voice-samples-close").click();
     await shown(page, "model-page-back").click();
 
-    service.control.rules.push({ match: "models.getModelById", delayMs: 4000, times: 1 });
+    service.control.rules.push({ match: "models.getModelById", hold: true, times: 1 });
     await card(page, "model-4").scrollIntoViewIfNeeded();
     await card(page, "model-4").click();
     await expect(shown(page, "model-page-loading")).toBeVisible();
     await snap(page, "model-page-loading");
-    await expect(shown(page, "model-page-content")).toBeVisible({ timeout: 10_000 });
+    service.control.release("models.getModelById");
+    await expect(shown(page, "model-page-content")).toBeVisible();
     await shown(page, "model-page-back").click();
 
     service.control.rules.push({ match: "models.getModelById", status: 500, times: 1 });

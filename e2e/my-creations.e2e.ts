@@ -305,7 +305,7 @@ test.describe("My creations", () => {
     await expect(row(page, "cover-ada-dots")).toBeVisible();
     service.control.rules.push({
       match: "creations.deleteCreation",
-      delayMs: 1500,
+      hold: true,
       times: 1,
     });
     const listed = procedureInputs(service, "creations.getCreations").length;
@@ -314,6 +314,7 @@ test.describe("My creations", () => {
     await expect(row(page, "cover-ada-dots")).toHaveCount(0);
     // Gone while the service is still deleting it.
     expect(service.state().covers.has("cover-ada-dots")).toBe(true);
+    service.control.release("creations.deleteCreation");
     await expect(page.getByText("Deleted!", { exact: true })).toBeVisible();
     expect(procedureInputs(service, "creations.deleteCreation")).toEqual([
       "cover-ada-dots",
@@ -353,7 +354,7 @@ test.describe("My creations", () => {
     await expect(page.getByTestId("song-row-song-ada-harbour")).toBeVisible();
     service.control.rules.push({
       match: "songs.deleteGeneratedSongs",
-      delayMs: 1500,
+      hold: true,
       times: 1,
     });
     await longPress(page, "song-title-song-ada-harbour");
@@ -367,6 +368,7 @@ test.describe("My creations", () => {
       )
       .toBe(true);
     await expect(page.getByTestId("song-row-song-ada-harbour")).toBeVisible();
+    service.control.release("songs.deleteGeneratedSongs");
     await expect(page.getByTestId("song-row-song-ada-harbour")).toHaveCount(0);
     expect(procedureInputs(service, "songs.deleteGeneratedSongs")).toEqual([
       { ids: ["song-ada-harbour"] },

@@ -126,7 +126,7 @@ test.describe("the playing bar and the now-playing screen", () => {
     await expect(page.getByTestId("heart-outline")).toBeVisible();
     service.control.rules.push({
       match: "creations.likeCreation",
-      delayMs: 1500,
+      hold: true,
       times: 1,
     });
     await page.getByTestId("now-playing-like").click();
@@ -134,6 +134,7 @@ test.describe("the playing bar and the now-playing screen", () => {
       .poll(() => procedureInputs(service, "creations.likeCreation"))
       .toEqual([{ id: "cover-ada-video", isLiked: true }]);
     await expect(page.getByTestId("heart-outline")).toBeVisible();
+    service.control.release("creations.likeCreation");
     await expect(page.getByTestId("heart-filled")).toBeVisible();
     expect(service.state().covers.get("cover-ada-video")?.isLiked).toBe(true);
 

@@ -33,10 +33,11 @@ test.describe("settings in the browser", () => {
     const jobs = page.getByRole("switch", { name: "Job Completion" });
     await expect(jobs).toBeChecked();
 
-    service.control.rules.push({ match: "users.updateUserSettings", times: 1, delayMs: 800 });
+    service.control.rules.push({ match: "users.updateUserSettings", times: 1, hold: true });
     await jobs.click();
     await expect(page.getByText("Updating settings...", { exact: true })).toBeVisible();
     await expect(page.getByRole("switch", { name: "New Followers" })).toBeDisabled();
+    service.control.release("users.updateUserSettings");
     await expect(page.getByText("Settings updated!", { exact: true })).toBeVisible();
     await expect(jobs).not.toBeChecked();
     await expect(page.getByRole("switch", { name: "New Followers" })).toBeEnabled();

@@ -4,8 +4,6 @@ import type { Dialog } from "@playwright/test";
 import { expect, procedureInputs, requestsBeforeMark, test, type Page } from "./fixtures";
 import type { RunningService } from "../local-service/server";
 
-const SHOTS = "/work/wt/shots/h25";
-
 type SignInAs = (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>;
 
 /** Opens the create form from the Styles tab's plus. */
@@ -78,7 +76,7 @@ test.describe("style training", () => {
       await expect(page.getByTestId("create-style-remaining")).toHaveText("3");
       await expect(page.getByText("You can create up to 3 styles every 7 days.", { exact: true })).toBeVisible();
       await expect(next(page)).toBeDisabled();
-      await page.screenshot({ path: `${SHOTS}/form-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`form-${scheme}.png`) });
 
       // Typing replaces the whole starting name.
       await page.keyboard.type("Sky");
@@ -102,7 +100,7 @@ test.describe("style training", () => {
       await expect(page.getByTestId("create-style-remaining")).toHaveText("0");
       await page.keyboard.type("Dusk");
       await expect(next(page)).toBeDisabled();
-      await page.screenshot({ path: `${SHOTS}/form-none-left-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`form-none-left-${scheme}.png`) });
       await nameField(page).press("Enter");
       await expect(page.getByTestId("screen-UploadStyle")).toBeVisible();
       await expect(page.getByTestId("upload-style-name")).toHaveText("Dusk");
@@ -145,28 +143,29 @@ test.describe("style training", () => {
       await expect(page.getByTestId("upload-style-add")).toBeEnabled();
       await expect(page.getByTestId("upload-style-submit")).toBeDisabled();
       await page.waitForTimeout(1200); // the entering fades of the empty state, for the picture only
-      await page.screenshot({ path: `${SHOTS}/upload-empty-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`upload-empty-${scheme}.png`) });
 
       // One upload address refused, three registrations held: a failed tile, processing ones, done ones.
       service.control.rules.push({ match: "webapp.getTrainingImageUploadUrl", status: 500, times: 1 });
-      service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 30_000, times: 3 });
+      service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 3 });
       await choose(page, photoFiles());
       await expect(page.getByTestId("image-status-failed")).toHaveCount(1);
       await expect(page.getByTestId("image-status-processing")).toHaveCount(3);
       await expect(countLine(page)).toHaveText("4 / 10 images (30 max)");
       await expect(page.getByTestId("upload-style-empty")).toHaveCount(0);
       await page.waitForTimeout(1200); // the fan's and the tiles' entering springs, for the picture only
-      await page.screenshot({ path: `${SHOTS}/upload-tiles-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`upload-tiles-${scheme}.png`) });
     });
   }
 
   test("12 picked pictures each blur with a spinner, then clear; each goes through its address, a JPEG PUT, the check, the label and the registration", async ({ page, service, signInAs }) => {
     await openUpload(page, signInAs);
-    service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 1500, times: 12 });
+    service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 12 });
     const chosen = await files(service, safe(12));
     await choose(page, chosen);
     await expect(tiles(page)).toHaveCount(12);
     await expect(page.getByTestId("image-status-processing")).toHaveCount(12);
+    service.control.release("imageTraining.addTrainingImage");
     await expect(page.getByTestId("image-status-processing")).toHaveCount(0);
     await expect(page.getByTestId("image-status-failed")).toHaveCount(0);
     await expect(countLine(page)).toHaveText("12 / 10 images (30 max)");
@@ -246,7 +245,7 @@ test.describe("style training", () => {
     await choose(page, await files(service, safe(10)));
     await expect(countLine(page)).toHaveText("10 / 10 images (30 max)");
     const successIds = [...service.state().trainingImages.keys()];
-    service.control.rules.push({ match: "imageTraining.addTrainingImage", delayMs: 60_000, times: 5 });
+    service.control.rules.push({ match: "imageTraining.addTrainingImage", hold: true, times: 5 });
     await choose(page, await files(service, safe(5, 10)));
     await expect(page.getByTestId("image-status-processing")).toHaveCount(5);
     await expect(page.getByTestId("upload-style-submit")).toBeEnabled();

@@ -1,7 +1,5 @@
 import { expect, procedureInputs, test, type Page } from "./fixtures";
 
-const SHOTS = "/work/wt/shots/h18";
-
 async function openStyles(page: Page, signInAs: (userId: string, path?: string, store?: { hasCompletedOnboarding?: boolean }) => Promise<string>) {
   await signInAs("user-ada", "/", { hasCompletedOnboarding: true });
   await page.getByRole("tab", { name: "Styles", exact: true }).click();
@@ -39,7 +37,7 @@ test.describe("the Styles tab", () => {
       await openStyles(page, signInAs);
       await expect(page.getByText("Curated by Tavrin • 1.5k uses", { exact: true })).toBeVisible();
       await page.waitForLoadState("networkidle");
-      await page.screenshot({ path: `${SHOTS}/styles-closed-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`styles-closed-${scheme}.png`) });
       expect(searches(service)).toEqual([null]);
 
       // Opening scrolls the list back to the top.
@@ -53,7 +51,7 @@ test.describe("the Styles tab", () => {
       await page.keyboard.type("ab", { delay: 60 });
       await expect.poll(() => styleNames(page)).toEqual(["Fable Forest", "Abstract Blueprint"]);
       expect(searches(service)).toEqual([null, "ab"]);
-      await page.screenshot({ path: `${SHOTS}/styles-searching-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`styles-searching-${scheme}.png`) });
 
       // X only closes: the whole list from the cache (the list keeps the shown card in place), no request.
       await page.getByTestId("styles-search-close").click();
@@ -71,7 +69,7 @@ test.describe("the Styles tab", () => {
       await expect(page.getByTestId("search-input")).toHaveValue("zebra");
       await expect(page.getByTestId("styles-search-close")).toBeVisible();
       expect(searches(service)).toEqual([null, "ab", "zebra"]);
-      await page.screenshot({ path: `${SHOTS}/styles-empty-${scheme}.png` });
+      await page.screenshot({ path: test.info().outputPath(`styles-empty-${scheme}.png`) });
     });
   }
 

@@ -4,7 +4,6 @@
  * was started for tests.
  */
 import { ServiceClock } from "./clock";
-import { sleep } from "./reply-rules";
 
 export interface ReplyRule {
   /** A procedure path ("users.getOwnUser"), "health", "upload" (the PUT of a signed upload), or "*" for every procedure. */
@@ -18,9 +17,10 @@ export interface ReplyRule {
   /** Replace the reply body with this text (served as text/html when `html` is set). */
   body?: string;
   html?: boolean;
-  /** Wait this long before answering. */
-  delayMs?: number;
-  /** Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service. */
+  /**
+   * Hold the reply until the test releases the rule's `match` (`/__test/release`) or resets the service.
+   * The one way a test makes a reply late: never a fixed time, which a busy machine can outlast.
+   */
   hold?: boolean;
 }
 
@@ -96,10 +96,9 @@ export class Control {
     this.clock.reset();
   }
 
-  /** Waits as the rule says before a reply: its delay, then while it holds the reply. */
+  /** Waits as the rule says before a reply: while it holds the reply. */
   async wait(rule: ReplyRule | undefined): Promise<void> {
     if (!rule) return;
-    if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.hold) await new Promise<void>((go) => this.held.push({ match: rule.match, go }));
   }
 

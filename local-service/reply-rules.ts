@@ -1,9 +1,7 @@
 import type { ServerResponse } from "node:http";
 import type { Control, ReplyRule } from "./control";
 
-/** How a test's reply rule shapes an answer: delay, extra headers, or a reply in place of the real one. */
-
-export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** How a test's reply rule shapes an answer: held back, extra headers, or a reply in place of the real one. */
 
 export function applyHeaders(res: ServerResponse, rule: ReplyRule | undefined): void {
   if (!rule?.headers) return;
@@ -32,7 +30,7 @@ export function replaceReply(res: ServerResponse, rule: ReplyRule | undefined): 
 }
 
 /**
- * Takes and applies the rule for `target` (test mode only): waits its delay,
+ * Takes and applies the rule for `target` (test mode only): waits while it holds,
  * adds its headers, and answers in its place when it replaces the reply.
  * True when the reply has been sent.
  */

@@ -276,6 +276,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
             sendJson(res, 400, { error: "A rule needs a text `match`" });
             return;
           }
+          // A reply held for a fixed time leaves it to the machine's load whether a test sees the state before it.
+          if ("delayMs" in input) {
+            sendJson(res, 400, { error: "A rule holds a reply with `hold` until `/__test/release`, not with `delayMs`" });
+            return;
+          }
           control.rules.push(input as unknown as ReplyRule);
         }
         sendJson(res, 200, { rules: control.rules });

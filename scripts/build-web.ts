@@ -29,9 +29,10 @@ export function buildSettings(build: WebBuild): Record<string, string> {
 }
 
 const root = join(__dirname, "..");
-const INPUTS = ["src", "assets", "app.config.ts", "metro.config.js", "babel.config.js", "tailwind.config.js", "global.css", "index.ts", "package-lock.json"];
+/** What a build is made from: a build is made again when any of them changed. */
+export const INPUTS = ["src", "assets", "app.config.ts", "metro.config.js", "babel.config.js", "tailwind.config.js", "global.css", "index.ts", "package-lock.json"];
 
-function newestMtime(path: string): number {
+export function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;

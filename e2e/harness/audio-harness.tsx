@@ -3,6 +3,7 @@
  * provider and platform player, driven by plain buttons. Bundled by the
  * test itself; never part of the app.
  */
+import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { AudioProvider, useAudio, type AudioTrack } from "@/audio";
 
@@ -13,6 +14,11 @@ const tracks: Record<string, AudioTrack> = {
 
 function Controls() {
   const audio = useAudio();
+  // Every draw reads the player's state again; the count lets a test wait for draws that could have changed it.
+  useEffect(() => {
+    const page = window as { harnessDraws?: number };
+    page.harnessDraws = (page.harnessDraws ?? 0) + 1;
+  });
   if (!audio) return <p>No player</p>;
   const { currentTrack, setCurrentTrack, togglePlayPause, position, duration, isPlaying } = audio;
   return (

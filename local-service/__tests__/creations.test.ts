@@ -5,6 +5,13 @@ import { codeOf, setUpInProcessService } from "./in-process";
 const service = setUpInProcessService();
 const { clientFor } = service;
 
+/** A file's reply with its body read, so its connection is free again (an unread body holds it open). */
+async function fetched(url: string): Promise<Response> {
+  const res = await fetch(url);
+  await res.arrayBuffer();
+  return res;
+}
+
 /** An audio cover as the wizard sends it with untouched settings. */
 const FILE_COVER: CoverJobRequest = {
   rvcModelId: "model-1",
@@ -58,7 +65,7 @@ describe("creations.createCoverStemOrTtsJob", () => {
     expect(at().status).toBe("PROCESSING");
     clock.advance(SUCCEEDS_AFTER_MS - QUEUED_FOR_MS);
     expect(at()).toMatchObject({ status: "SUCCEEDED", outputUrl: expect.stringMatching(/^http:\/\/.+\/files\/audio\/[a-z-]+\.wav$/) });
-    expect((await fetch(at().outputUrl!)).headers.get("content-type")).toBe("audio/wav");
+    expect((await fetched(at().outputUrl!)).headers.get("content-type")).toBe("audio/wav");
   });
 });
 
@@ -127,7 +134,7 @@ describe("the user's creations", () => {
     expect(byId.get("cover-ada-recording")?.inputUrl).toMatch(/^http:\/\/.+\/files\/audio\/tone-short\.wav$/);
     expect(byId.get("cover-ada-nodot")?.rvcModel?.simplifiedTitle).toBe("");
     expect(byId.get("cover-ada-lost-model")?.rvcModel).toBeNull();
-    expect((await fetch(byId.get("cover-ada-video")!.outputUrl!)).headers.get("content-type")).toBe("audio/wav");
+    expect((await fetched(byId.get("cover-ada-video")!.outputUrl!)).headers.get("content-type")).toBe("audio/wav");
 
     expect(ids(await ada.creations.getCreations.query({ limit: 2, cursor: "cover-ada-video" }))).toEqual(["cover-ada-recording", "cover-ada-dots"]);
     // Another user's id is no cursor into Ada's list.
@@ -168,7 +175,7 @@ describe("the user's creations", () => {
     const images = await ada.creations.getAIImageCreations.query({ limit: 30 });
     expect(ids(images)).toEqual(["ai-ada-lighthouse", "ai-ada-sunflowers", "ai-ada-fog"]);
     expect(images[0].imageLoraModel).toMatchObject({ name: "Chrome", image: expect.stringMatching(/^http:\/\/.+\.png$/) });
-    expect((await fetch(images[1].outputUrl!)).status).toBe(200);
+    expect((await fetched(images[1].outputUrl!)).status).toBe(200);
     expect(await ben.creations.getAIImageCreations.query({ limit: 30 })).toEqual([]);
   });
 

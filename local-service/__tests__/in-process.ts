@@ -37,7 +37,12 @@ export interface ProcedureReply {
   message?: string;
 }
 
-/** Starts the service for this file's tests and resets it before each one. */
+/**
+ * Starts the service for this file's tests and resets it before each one.
+ * Each test starts with the service clock stopped: it moves only when the
+ * test moves it, so a state a test reads at a time it chose (a job half-way
+ * through) is the same on a busy machine as on an idle one.
+ */
 export function setUpInProcessService(): InProcessService {
   let service: RunningService | undefined;
   const running = (): RunningService => {
@@ -45,11 +50,15 @@ export function setUpInProcessService(): InProcessService {
     return service;
   };
   beforeAll(async () => {
-    service = await startService({ testMode: true, print: () => {} });
+    // Idle connections stay open until the tests close them, as for a service in its own process: with the
+    // service dropping them after its keep-alive time, a test busy past that time (on a loaded machine) sent
+    // its next request on a socket the service was closing ("fetch failed", ECONNRESET).
+    service = await startService({ testMode: true, print: () => {}, keepIdleConnections: true });
   });
   afterAll(() => service?.close());
   beforeEach(async () => {
     await fetch(`${running().url}/__test/reset`, { method: "POST" });
+    running().control.clock.stop();
   });
 
   const tokenFor = async (userId: string): Promise<string> => {

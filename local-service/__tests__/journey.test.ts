@@ -280,6 +280,7 @@ describe("journey lists", () => {
     const ended = (await ada.journey.getJourneys.query({ limit: 25 })).find((journey) => journey.id === journeyId);
     expect((ended?.updatedAt.getTime() ?? 0) - created.updatedAt.getTime()).toBeGreaterThanOrEqual(BATCH.queuedMs + BATCH.processingMs);
     // A seeded journey changes later than this one: its step's job ends after it.
+    advance(1);
     await ada.journey.addMoreCreations.mutate({ stepId: "journey-ada-2-step-1" });
     expect((await ada.journey.getJourneys.query({ limit: 1 }))[0].id).toBe("journey-ada-2");
     advance(BATCH.queuedMs + BATCH.processingMs);

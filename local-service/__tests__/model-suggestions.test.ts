@@ -52,6 +52,8 @@ describe("imageTraining.getModelSuggestions", () => {
     expect(recent.map((style) => style.id)).toEqual([PRESET_STYLE_IDS[2], PRESET_STYLE_IDS[4], PRESET_STYLE_IDS[1], PRESET_STYLE_IDS[0], PRESET_STYLE_IDS[3]]);
 
     // A new step of Ada's in another style comes first; a step of Ben's changes nothing for her.
+    // (The clock stands still in a test: it is moved on, so the new step is newer than any seeded one.)
+    service.current.control.clock.advance(1);
     const { id: journeyId } = await ada.journey.createJourney.mutate({ title: "a cat" });
     await ada.journey.addNewStep.mutate({ journeyId, prompt: "a cat", type: "IMAGE", loraId: "style-9" });
     const ben = await clientFor("user-ben");

@@ -91,6 +91,10 @@ describe("local service", () => {
     expect(badJson.status).toBeLessThan(500);
     const badControl = await fetch(`${service.url}/__test/rules`, { method: "POST", body: "{" });
     expect(badControl.status).toBe(400);
+    // A reply is held until the test lets it go, never for a fixed time.
+    const timedHold = await fetch(`${service.url}/__test/rules`, { method: "POST", body: JSON.stringify({ match: "health", delayMs: 300 }) });
+    expect(timedHold.status).toBe(400);
+    expect((await (await fetch(`${service.url}/__test/rules`)).json()).rules).toEqual([]);
     expect(await (await fetch(`${service.url}/api/health`)).text()).toBe("OK");
   });
 

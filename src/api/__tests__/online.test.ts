@@ -97,7 +97,7 @@ describe("reachability timer", () => {
 
   it("never runs two probes at once, and gives up a hung probe at 15000 ms", async () => {
     const probe = loadProbe("active");
-    await addRule(service, { match: "health", times: 1, delayMs: 60000 });
+    await addRule(service, { match: "health", times: 1, hold: true });
     await forgetRequests(service);
     probe.onlineManager.setOnline(false);
     const answers = jest.spyOn(probe.onlineManager, "setOnline");

@@ -1,6 +1,7 @@
 /* Loads the app's RPC layer afresh (as at a cold start), pointed at a local service, with its log captured. */
 import { getQueryKey } from "@trpc/react-query";
 import type { BuildConfig } from "@/utils/build-config";
+import { ASYNC_UTIL_TIMEOUT_MS } from "../../../jest/patience";
 import type { TestService } from "../../../jest/test-service";
 
 export interface CapturedLog {
@@ -161,6 +162,8 @@ export function mountUserScreen(app: RpcApp): Mounted {
   const React = app.load<typeof import("react")>("react");
   const { Text } = app.load<typeof import("react-native")>("react-native");
   const rtl = app.load<typeof import("@testing-library/react-native")>("@testing-library/react-native/pure");
+  // A fresh copy of the library starts with its own 1 s patience: it gets the one every test has.
+  rtl.configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
   const { RpcProvider } = app.load<typeof import("@/api/RpcProvider")>("@/api/RpcProvider");
   const { useAppUser } = app.load<typeof import("@/data/hooks/useAppUser")>("@/data/hooks/useAppUser");
   const { useAuthCheck } = app.load<typeof import("@/data/hooks/useAuthCheck")>("@/data/hooks/useAuthCheck");

@@ -7,9 +7,10 @@ import { InteractionManager } from "react-native";
 import superjson from "superjson";
 import { setUpTestService } from "../../../../jest/test-service";
 import { api, queryClient } from "@/api/client";
-import { asyncStoragePersister, currentBuster } from "@/api/persistence";
+import { asyncStoragePersister, currentBuster, QUERY_CACHE_STORAGE_KEY } from "@/api/persistence";
 import { useUserStore, userStoreDefaults } from "@/data/store/useUserStore";
 import { showAlert } from "@/platform/alert";
+import { asyncStorage } from "@/platform/async-storage";
 import { openAuthSession, type AuthSessionOutcome } from "@/platform/web-browser";
 import { logger } from "@/utils/logger";
 import { handleLogout, shouldUseEphemeralSession, signInUrl, useDataAuth } from "../useDataAuth";
@@ -180,6 +181,11 @@ describe("handleLogout", () => {
     });
     queryClient.setQueryData([["users", "getOwnUser"], { type: "query" }], { id: "user-ben" });
     const fetchSpy = jest.spyOn(globalThis, "fetch");
+    const deferred: (() => void)[] = [];
+    jest.spyOn(InteractionManager, "runAfterInteractions").mockImplementationOnce((task) => {
+      if (typeof task === "function") deferred.push(() => void task());
+      return { then: () => Promise.resolve(), done: () => {}, cancel: () => {} } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>;
+    });
     const before = Date.now();
 
     handleLogout();
@@ -196,9 +202,13 @@ describe("handleLogout", () => {
     });
     expect(Date.parse(state.lastSignOutTime ?? "")).toBeGreaterThanOrEqual(before);
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    // The clean-up once the animations are done is the last step of the sign-out; after it, and a
+    // round trip to the service that lets any request it started go out, nothing was fetched.
+    expect(deferred).toHaveLength(1);
+    act(() => deferred.forEach((task) => task()));
+    await service.requestsBeforeMark();
     expect(fetchSpy).not.toHaveBeenCalled();
-    fetchSpy.mockRestore();
+    jest.restoreAllMocks();
   });
 
   describe("once running animations are done", () => {
@@ -243,14 +253,22 @@ describe("handleLogout", () => {
   });
 
   it("leaves nothing of the old account to restore after a restart, even when the cache is saved right after", async () => {
+    jest.useFakeTimers();
     useUserStore.setState({ session: "old-session", lastSignOutTime: null });
     const unsubscribe = persistQueryClientSubscribe({ queryClient, persister: asyncStoragePersister, buster: currentBuster() });
     queryClient.setQueryData([["users", "getOwnUser"], { type: "query" }], { id: "user-ben", email: "ben@example.com" });
+    const writes = jest.spyOn(asyncStorage, "setItem");
 
     handleLogout();
-    // The saver runs on its own timer, before the deferred clean-up would.
-    await act(() => new Promise((done) => setTimeout(done, 1300)));
+    const signedOutBuster = currentBuster();
+    // The saver runs on its own timer (once a second at most), before the deferred clean-up would.
+    const savedSinceSignOut = () =>
+      writes.mock.calls.filter(([key, text]) => key === QUERY_CACHE_STORAGE_KEY && text.includes(JSON.stringify(signedOutBuster)));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(savedSinceSignOut()).toHaveLength(1);
     unsubscribe();
+    jest.useRealTimers();
+    writes.mockRestore();
 
     const restarted = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
     await persistQueryClientRestore({ queryClient: restarted, persister: asyncStoragePersister, buster: currentBuster() });

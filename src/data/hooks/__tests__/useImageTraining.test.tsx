@@ -169,7 +169,7 @@ describe("useImageTraining: unsafe pictures", () => {
     jest.useFakeTimers();
     await mount();
     // The first safe picture's registration is held past the removal.
-    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", delayMs: 400, times: 1 });
+    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", hold: true, times: 1 });
     const picked = [await picture(), await picture("unsafe-2"), await picture(), await picture("unsafe-1")];
     mockPickMany.mockResolvedValueOnce(picked);
     await act(async () => training().selectImages());
@@ -190,6 +190,8 @@ describe("useImageTraining: unsafe pictures", () => {
       ["Unsafe Image Removed", "Training on minors is never allowed."],
     ]);
     expect(training().images.map((entry) => entry.uri)).toEqual([picked[0].uri, picked[2].uri]);
+    expect(statuses()).toContain("processing");
+    await harness.service.control("release", { match: "imageTraining.addTrainingImage" });
     await untilReal(() => !statuses().includes("processing"));
     expect(statuses()).toEqual(["success", "success"]);
     await act(async () => jest.advanceTimersByTime(1000));
@@ -200,7 +202,7 @@ describe("useImageTraining: unsafe pictures", () => {
     jest.useFakeTimers();
     await mount({ onError: () => {} });
     await pick(await pictures(10));
-    await harness.service.control("rules", { match: "imageTraining.enqueueLoraTrainingJob", delayMs: 1000, times: 1 });
+    await harness.service.control("rules", { match: "imageTraining.enqueueLoraTrainingJob", hold: true, times: 1 });
     let submitted: boolean | undefined;
     act(() => {
       void training()
@@ -212,6 +214,8 @@ describe("useImageTraining: unsafe pictures", () => {
     await act(async () => jest.advanceTimersByTime(600));
     expect(alerts()).toEqual([]);
     expect(statuses()).toContain("unsafe");
+    expect(submitted).toBeUndefined();
+    await harness.service.control("release", { match: "imageTraining.enqueueLoraTrainingJob" });
     await untilReal(() => submitted !== undefined);
     expect(submitted).toBe(true);
     await settleUntil(() => expect(alerts()).toEqual([["Unsafe Image Removed", "Image contains unsafe content."]]));
@@ -257,7 +261,7 @@ describe("useImageTraining: submitting", () => {
     await mount({ isPrivate: true, onSuccess });
     await pick(await pictures(10));
     const ids = training().images.map((entry) => entry.id);
-    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", delayMs: 3000, times: 5 });
+    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", hold: true, times: 5 });
     mockPickMany.mockResolvedValueOnce(await pictures(5));
     await act(async () => training().selectImages());
     await settleUntil(() => expect(statuses().filter((status) => status === "processing")).toHaveLength(5));
@@ -269,6 +273,8 @@ describe("useImageTraining: submitting", () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(training().isLoading).toBe(false);
     expect(training().images).toHaveLength(15);
+    await harness.service.control("release", { match: "imageTraining.addTrainingImage" });
+    await untilReal(() => !statuses().includes("processing"));
   });
 
   it.each([
@@ -311,7 +317,7 @@ describe("useImageTraining: submitting", () => {
     await mount({ onError: () => {} });
     await pick(await pictures(10));
     const uris = training().images.map((entry) => entry.uri);
-    await harness.service.control("rules", { match: "imageTraining.enqueueLoraTrainingJob", delayMs: 500, times: 1 });
+    await harness.service.control("rules", { match: "imageTraining.enqueueLoraTrainingJob", hold: true, times: 1 });
     let submitted: Promise<boolean> = Promise.resolve(false);
     act(() => {
       submitted = training().submitStyle();
@@ -320,6 +326,7 @@ describe("useImageTraining: submitting", () => {
     act(() => training().removeImage(0));
     await settle(3);
     expect(training().images).toHaveLength(10);
+    await harness.service.control("release", { match: "imageTraining.enqueueLoraTrainingJob" });
     await act(async () => {
       await submitted;
     });

@@ -177,10 +177,12 @@ describe("SaveToVisualCollection", () => {
   });
 
   it("shows the field, five placeholders and the button while the first candidates load", async () => {
-    await harness.service.control("rules", { match: "visualCollections.getCandidateCollections", delayMs: 2000, times: 1 });
+    await harness.service.control("rules", { match: "visualCollections.getCandidateCollections", hold: true, times: 1 });
     await renderRoute("SaveToVisualCollection", { visualCreationId: "vc-1" });
     await settleUntil(() => expect(screen.getAllByTestId("save-row-placeholder")).toHaveLength(5));
     expect(screen.getByPlaceholderText("Search Collections")).toBeTruthy();
     expect(screen.getByTestId("save-sheet-create")).toBeTruthy();
+    await harness.service.control("release", { match: "visualCollections.getCandidateCollections" });
+    await settleUntil(() => expect(screen.queryAllByTestId("save-row-placeholder")).toEqual([]));
   });
 });

@@ -154,27 +154,30 @@ describe("CollectionPage", () => {
   ])("removing from %s takes the tile away at once and sends %s", async (_case, params, modelId, procedure, input) => {
     openPage(params);
     await settleUntil(() => expect(tiles()).toContain(modelId));
-    // Held long enough that the tile is surely seen gone before the answer, on a busy machine too.
-    await harness.service.control("rules", { match: procedure, times: 1, delayMs: 2500 });
+    // Held until the tile has been seen gone.
+    await harness.service.control("rules", { match: procedure, times: 1, hold: true });
     pressRemove(modelId);
     await settleUntil(() => expect(tiles()).not.toContain(modelId));
     // Gone before the service has answered.
     expect((await callsOf(procedure)).filter((r) => r.status !== undefined)).toEqual([]);
     await settleUntil(async () => expect(await inputsOf(procedure)).toEqual([input]));
-    await settleUntil(async () => expect((await callsOf(procedure)).map((r) => r.status)).toEqual([200]), 10_000);
+    await harness.service.control("release", { match: procedure });
+    await settleUntil(async () => expect((await callsOf(procedure)).map((r) => r.status)).toEqual([200]));
     await settle(5);
     expect(tiles()).not.toContain(modelId);
   });
 
   it("a refused removal brings the tile back with Error removing", async () => {
     const toast = jest.spyOn(appToast, "error");
-    // Answered late, so the tile is seen gone before it comes back.
-    await harness.service.control("rules", { match: "likes.likeContent", status: 500, times: 1, delayMs: 2500 });
+    // Held until the tile has been seen gone, then refused.
+    await harness.service.control("rules", { match: "likes.likeContent", status: 500, times: 1, hold: true });
     openPage({ collectionId: "likes", isLikes: true });
     await settleUntil(() => expect(tiles()).toContain("model-9"));
     pressRemove("model-9");
     await settleUntil(() => expect(tiles()).not.toContain("model-9"));
-    await settleUntil(() => expect(toast).toHaveBeenCalledWith("Error removing"), 10_000);
+    expect(toast).not.toHaveBeenCalled();
+    await harness.service.control("release", { match: "likes.likeContent" });
+    await settleUntil(() => expect(toast).toHaveBeenCalledWith("Error removing"));
     await settleUntil(() => expect(tiles()).toContain("model-9"));
   });
 });

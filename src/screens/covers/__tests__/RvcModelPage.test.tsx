@@ -150,11 +150,12 @@ describe("RvcModelPage: the model's card", () => {
   });
 
   it("shows a loading card at least 400 high until the model arrives", async () => {
-    await harness.service.control("rules", { match: "models.getModelById", delayMs: 600, times: 1 });
+    await harness.service.control("rules", { match: "models.getModelById", hold: true, times: 1 });
     openPage("model-8");
     await settleUntil(() => screen.getByTestId("model-page-loading"));
     expect(StyleSheet.flatten(screen.getByTestId("model-page-loading").props.style).minHeight).toBe(400);
     expect(screen.getByTestId("activity-indicator")).toBeTruthy();
+    await harness.service.control("release", { match: "models.getModelById" });
     await settleUntil(() => screen.getByTestId("model-page-content"));
     expect(screen.queryByTestId("model-page-loading")).toBeNull();
   });
@@ -202,13 +203,15 @@ describe("RvcModelPage: controls", () => {
     const toast = jest.spyOn(appToast, "show");
     await openLoaded();
     await settleUntil(async () => expect(await inputsOf("likes.getContentIsLiked")).toEqual([{ contentId: "model-8", contentType: "model" }]));
-    await harness.service.control("rules", { match: "likes.likeContent", delayMs: 300, times: 1 });
+    await harness.service.control("rules", { match: "likes.likeContent", hold: true, times: 1 });
     await press("model-page-like");
     expect(toast).toHaveBeenCalledWith({ text1: "Liked!" });
     expect(screen.getByTestId("model-page-like").props.accessibilityState).toMatchObject({ selected: true, disabled: true });
     // A second press while the first is on its way does nothing.
     await press("model-page-like");
     await settleUntil(async () => expect(await inputsOf("likes.likeContent")).toEqual([{ contentId: "model-8", contentType: "model", isLiked: true }]));
+    expect(screen.getByTestId("model-page-like").props.accessibilityState).toMatchObject({ selected: true, disabled: true });
+    await harness.service.control("release", { match: "likes.likeContent" });
     await settleUntil(() => expect(screen.getByTestId("model-page-like").props.accessibilityState).toMatchObject({ selected: true, disabled: false }));
     expect(text("model-page-stats")).toBe("12k views • 35 likes");
   });
@@ -217,9 +220,11 @@ describe("RvcModelPage: controls", () => {
     jest.spyOn(logger, "error").mockImplementation(() => {});
     await openLoaded();
     await settleUntil(async () => expect(await inputsOf("likes.getContentIsLiked")).toHaveLength(1));
-    await harness.service.control("rules", { match: "likes.likeContent", status: 500, delayMs: 300, times: 1 });
+    await harness.service.control("rules", { match: "likes.likeContent", status: 500, hold: true, times: 1 });
     await press("model-page-like");
     expect(screen.getByTestId("model-page-like").props.accessibilityState).toMatchObject({ selected: true });
+    await settleUntil(async () => expect(await inputsOf("likes.likeContent")).toHaveLength(1));
+    await harness.service.control("release", { match: "likes.likeContent" });
     await settleUntil(() => expect(screen.getByTestId("model-page-like").props.accessibilityState).toMatchObject({ selected: false, disabled: false }));
     expect(text("model-page-stats")).toBe("12k views • 35 likes");
   });

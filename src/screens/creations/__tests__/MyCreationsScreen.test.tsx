@@ -20,7 +20,6 @@ import {
   settle,
   settleUntil,
 } from "../../../../jest/api-harness";
-import { CREATIONS_POLL_MS } from "@/data/queries/creations";
 import { FlashList } from "@/components/FeedLists/__tests__/stand-in-list";
 import { MyCreationsScreen } from "../MyCreationsScreen";
 
@@ -189,10 +188,15 @@ describe("MyCreationsScreen: pills", () => {
 });
 
 describe("MyCreationsScreen: polling", () => {
+  /** The list's poll runs every 10 s while it holds a running job. */
+  const POLL_MS = 10_000;
   const poll = async () => {
-    act(() => jest.advanceTimersByTime(CREATIONS_POLL_MS));
+    act(() => jest.advanceTimersByTime(POLL_MS));
     await settle(20);
   };
+  /** The list fetches the service had received before a mark of the test's own. */
+  const listFetchesBeforeMark = async () =>
+    (await harness.service.requestsBeforeMark()).filter((request) => request.procedure === "creations.getCreations").length;
 
   it("a list whose only unfinished item has failed is fetched once", async () => {
     await renderCreations("user-ada");
@@ -224,9 +228,9 @@ describe("MyCreationsScreen: polling", () => {
         "Queued",
       ),
     );
-    act(() => jest.advanceTimersByTime(CREATIONS_POLL_MS - 1));
-    await settle(20);
-    expect(await countOf("creations.getCreations")).toBe(1);
+    // None before 10 s, one at 10 s.
+    act(() => jest.advanceTimersByTime(POLL_MS - 1));
+    expect(await listFetchesBeforeMark()).toBe(1);
     act(() => jest.advanceTimersByTime(1));
     await settleUntil(async () =>
       expect(await countOf("creations.getCreations")).toBe(2),
@@ -380,7 +384,7 @@ describe("MyCreationsScreen: rows", () => {
   });
 });
 
-/** Waits for replies the service sends after a delay in real time, while the test's timers stand still. */
+/** Waits for the service's replies in real time, while the test's timers stand still. */
 const untilAnswered = (check: () => unknown) => settleUntil(check, 5000);
 
 describe("MyCreationsScreen: a next page while the list is fetched again", () => {
@@ -404,7 +408,7 @@ describe("MyCreationsScreen: a next page while the list is fetched again", () =>
     });
     await harness.service.control("rules", {
       match: "creations.getCreations",
-      delayMs: 300,
+      hold: true,
       times: 1,
     });
     const list = () =>
@@ -412,9 +416,15 @@ describe("MyCreationsScreen: a next page while the list is fetched again", () =>
         onRefresh?: () => void;
         onEndReached?: () => void;
       };
+    const before = await countOf("creations.getCreations");
     act(() => list().onRefresh?.());
-    await settle(2);
+    // The next page is asked for while the service holds the fresh first page.
+    await untilAnswered(async () =>
+      expect(await countOf("creations.getCreations")).toBe(before + 1),
+    );
     act(() => list().onEndReached?.());
+    await settle(2);
+    await harness.service.control("release", { match: "creations.getCreations" });
     await untilAnswered(() => screen.getByTestId("cover-row-cover-1"));
   });
 });
@@ -444,7 +454,7 @@ describe("MyCreationsScreen: deletes", () => {
     await untilAnswered(() => screen.getByTestId("cover-row-cover-ada-dots"));
     await harness.service.control("rules", {
       match: "creations.deleteCreation",
-      delayMs: 400,
+      hold: true,
       times: 1,
     });
     await deleteFrom("cover-title-cover-ada-dots");
@@ -453,6 +463,7 @@ describe("MyCreationsScreen: deletes", () => {
     );
     // Gone before the service has answered.
     expect(OverlayToast.show).not.toHaveBeenCalled();
+    await harness.service.control("release", { match: "creations.deleteCreation" });
     await untilAnswered(() =>
       expect(OverlayToast.show).toHaveBeenCalledWith("Deleted!", "Trash"),
     );
@@ -469,13 +480,14 @@ describe("MyCreationsScreen: deletes", () => {
     await harness.service.control("rules", {
       match: "creations.deleteCreation",
       status: 500,
-      delayMs: 300,
+      hold: true,
       times: 1,
     });
     await deleteFrom("cover-title-cover-ada-dots");
     await untilAnswered(() =>
       expect(screen.queryByTestId("cover-row-cover-ada-dots")).toBeNull(),
     );
+    await harness.service.control("release", { match: "creations.deleteCreation" });
     await untilAnswered(() =>
       expect(OverlayToast.show).toHaveBeenCalledWith("Error deleting", "Alert"),
     );
@@ -490,12 +502,16 @@ describe("MyCreationsScreen: deletes", () => {
     await untilAnswered(() => screen.getByTestId("song-row-song-ada-harbour"));
     await harness.service.control("rules", {
       match: "songs.deleteGeneratedSongs",
-      delayMs: 400,
+      hold: true,
       times: 1,
     });
     await deleteFrom("song-title-song-ada-harbour");
+    await untilAnswered(async () =>
+      expect(await countOf("songs.deleteGeneratedSongs")).toBe(1),
+    );
     await settle(5);
     expect(screen.getByTestId("song-row-song-ada-harbour")).toBeTruthy();
+    await harness.service.control("release", { match: "songs.deleteGeneratedSongs" });
     await untilAnswered(() =>
       expect(screen.queryByTestId("song-row-song-ada-harbour")).toBeNull(),
     );
@@ -512,13 +528,14 @@ describe("MyCreationsScreen: deletes", () => {
     await harness.service.control("rules", {
       match: "creations.deleteImageCreation",
       status: 500,
-      delayMs: 300,
+      hold: true,
       times: 1,
     });
     await deleteFrom("my-image-tile-ai-ada-fog");
     await untilAnswered(() =>
       expect(screen.queryByTestId("my-image-ai-ada-fog")).toBeNull(),
     );
+    await harness.service.control("release", { match: "creations.deleteImageCreation" });
     await untilAnswered(() => screen.getByTestId("my-image-ai-ada-fog"));
     expect(OverlayToast.show).toHaveBeenCalledWith("Error deleting", "Alert");
   });

@@ -63,6 +63,9 @@ describe("ImageModelPicker", () => {
     await settleUntil(() => expect(styleIds()).toHaveLength(20));
     const search = screen.getByPlaceholderText("Search styles...");
     act(() => fireEvent.changeText(search, "a"));
+    // The next letter once the first text's request has reached the service: a request left behind is
+    // called off, and on a busy machine it could be called off before the service saw it.
+    await settleUntil(async () => expect((await suggestionInputs()).map((input) => input.search)).toContain("a"));
     act(() => fireEvent.changeText(search, "ab"));
     await settleUntil(() => expect(styleIds()).toEqual(["style-5", "style-9"]));
     act(() => fireEvent.press(screen.getByText("Recent")));

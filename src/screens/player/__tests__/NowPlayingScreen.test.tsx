@@ -228,7 +228,7 @@ describe("NowPlayingScreen", () => {
     await settleUntil(() => screen.getByTestId("heart-outline"));
     await harness.service.control("rules", {
       match: "creations.likeCreation",
-      delayMs: 300,
+      hold: true,
       times: 1,
     });
     fireEvent.press(screen.getByTestId("now-playing-like"));
@@ -236,6 +236,7 @@ describe("NowPlayingScreen", () => {
     fireEvent.press(screen.getByTestId("now-playing-like"));
     await settle(5);
     expect(screen.getByTestId("heart-outline")).toBeTruthy();
+    await harness.service.control("release", { match: "creations.likeCreation" });
     await settleUntil(() => screen.getByTestId("heart-filled"));
     const sent = (
       await harness.service.control<{

@@ -5,7 +5,7 @@ import { impact } from "@/platform/haptics";
 import { AccessibilitySettings } from "../AccessibilitySettings";
 import { ContentSettings } from "../ContentSettings";
 import { OrvaneContentSettings } from "../OrvaneContentSettings";
-import { callsOf, setUpHarness } from "./harness";
+import { callsOf, SETTINGS_SHOWN, setUpHarness } from "./harness";
 
 jest.mock("@/platform/haptics", () => ({ impact: jest.fn(async () => {}) }));
 
@@ -13,6 +13,13 @@ const h = setUpHarness();
 
 const switchOf = (label: string) => screen.getByRole("switch", { name: label });
 const isOn = (label: string) => switchOf(label).props.value as boolean;
+/**
+ * Waits until the switch shows this value and takes presses again. The two
+ * are drawn apart (the change's end, then the refetched settings, in either
+ * order), so a check of one alone can see the other still behind.
+ */
+const settledAt = (label: string, value: boolean) =>
+  waitFor(() => expect([isOn(label), switchOf(label).props.disabled]).toEqual([value, false]));
 
 let successSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
@@ -29,6 +36,7 @@ async function showSection(userId: string, ui: React.ReactElement, label: string
   await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings").length).toBeGreaterThan(0));
   await screen.findByRole("switch", { name: label });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await screen.findByTestId(SETTINGS_SHOWN);
   return token;
 }
 
@@ -44,16 +52,18 @@ describe.each([
   it(`${userId}: "${label}" shows ${before}, a flip sends ${JSON.stringify(sent ?? "no input")} and shows the new value after the refetch`, async () => {
     await showSection(userId, ui, label);
     expect(isOn(label)).toBe(before);
-    await h.service.control("rules", { match: procedure, times: 1, delayMs: 300 });
+    await h.service.control("rules", { match: procedure, times: 1, hold: true });
 
     // Two quick taps while the change is on its way send one change only.
     fireEvent(switchOf(label), "valueChange", !before);
     fireEvent(switchOf(label), "valueChange", !before);
     await waitFor(() => expect(switchOf(label).props.disabled).toBe(true));
-    await waitFor(() => expect(switchOf(label).props.disabled).toBe(false));
+    await waitFor(async () => expect((await h.service.requestsBeforeMark()).filter((r) => r.procedure === procedure)).toHaveLength(1));
+    expect(isOn(label)).toBe(before);
+    await h.service.control("release", { match: procedure });
+    await settledAt(label, !before);
 
     expect(callsOf(h.calls, procedure).map((c) => c.input)).toEqual([sent]);
-    expect(isOn(label)).toBe(!before);
     if (procedure === "users.updateUserSettings") expect(successSpy).toHaveBeenCalledWith("Haptics settings updated");
     else expect(successSpy).not.toHaveBeenCalled();
   });
@@ -112,11 +122,13 @@ it("turning haptics off silences the next press of any button, without a restart
   };
   expect(await press()).toBeGreaterThan(0);
 
+  // The other button reads the same settings, drawn in its own update once they arrive: the
+  // presses are tried until it has (a button that never follows the setting fails here).
   fireEvent(switchOf("Disable Haptic Feedback"), "valueChange", true);
-  await waitFor(() => expect(isOn("Disable Haptic Feedback")).toBe(true));
-  expect(await press()).toBe(0);
+  await settledAt("Disable Haptic Feedback", true);
+  await waitFor(async () => expect(await press()).toBe(0));
 
   fireEvent(switchOf("Disable Haptic Feedback"), "valueChange", false);
-  await waitFor(() => expect(isOn("Disable Haptic Feedback")).toBe(false));
-  expect(await press()).toBeGreaterThan(0);
+  await settledAt("Disable Haptic Feedback", false);
+  await waitFor(async () => expect(await press()).toBeGreaterThan(0));
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { appToast, ToastContainer } from "@/components/Toast";
 import { NotificationsSettings } from "../NotificationsSettings";
-import { callsOf, setUpHarness } from "./harness";
+import { callsOf, SETTINGS_SHOWN, setUpHarness } from "./harness";
 
 // The edition is read when a section draws; tests switch it on the module itself.
 const constants = jest.requireMock<{ isOrvaneApp: boolean }>("@/utils/mobile-constants");
@@ -15,6 +15,9 @@ const h = setUpHarness();
 
 const switchOf = (label: string) => screen.getByRole("switch", { name: label });
 const isOn = (label: string) => switchOf(label).props.value as boolean;
+const allEnabled = () => screen.getAllByRole("switch").every((s) => !s.props.disabled);
+const updatesReceived = async () =>
+  (await h.service.requestsBeforeMark()).filter((r) => r.procedure === "users.updateUserSettings").length;
 
 async function renderSignedIn(userId: string) {
   const token = await h.signIn(userId);
@@ -27,6 +30,7 @@ async function renderSignedIn(userId: string) {
   await waitFor(() => expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(1));
   await screen.findByRole("switch", { name: "Opt out of all" });
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await screen.findByTestId(SETTINGS_SHOWN);
   return token;
 }
 
@@ -62,18 +66,20 @@ describe("NotificationsSettings", () => {
   ])("%s flipping %s sends exactly %j", async (userId, label, sent, after) => {
     const token = await renderSignedIn(userId);
     const before = isOn(label);
-    await h.service.control("rules", { match: "users.updateUserSettings", times: 1, delayMs: 300 });
+    await h.service.control("rules", { match: "users.updateUserSettings", times: 1, hold: true });
 
     fireEvent(switchOf(label), "valueChange", !before);
     // Every row is disabled while the update is on its way.
     await waitFor(() => expect(screen.getAllByRole("switch").every((s) => s.props.disabled === true)).toBe(true));
+    await waitFor(async () => expect(await updatesReceived()).toBe(1));
     expect(isOn(label)).toBe(before);
     expect(screen.getByText("Updating settings...")).toBeTruthy();
 
-    await waitFor(() => expect(screen.getAllByRole("switch").every((s) => !s.props.disabled)).toBe(true));
+    await h.service.control("release", { match: "users.updateUserSettings" });
+    // The rows take presses again and show the refetched settings; the two are drawn apart, in either order.
+    await waitFor(() => expect([allEnabled(), isOn(label)]).toEqual([true, after]));
     expect(screen.getByText("Settings updated!")).toBeTruthy();
     expect(callsOf(h.calls, "users.updateUserSettings").map((c) => c.input)).toEqual([sent]);
-    expect(isOn(label)).toBe(after);
     expect(callsOf(h.calls, "users.getUserSettings")).toHaveLength(2);
     expect(promiseSpy).toHaveBeenCalledWith(expect.any(Promise), {
       loading: "Updating settings...",
@@ -93,13 +99,15 @@ describe("NotificationsSettings", () => {
 
   it("a second tap while an update is pending sends nothing more", async () => {
     await renderSignedIn("user-ada");
-    await h.service.control("rules", { match: "users.updateUserSettings", times: 1, delayMs: 300 });
+    await h.service.control("rules", { match: "users.updateUserSettings", times: 1, hold: true });
     await act(async () => {
       fireEvent(switchOf("Job Completion"), "valueChange", false);
       fireEvent(switchOf("Job Completion"), "valueChange", false);
       fireEvent(switchOf("New Followers"), "valueChange", false);
     });
-    await waitFor(() => expect(isOn("Job Completion")).toBe(false));
+    await waitFor(async () => expect(await updatesReceived()).toBe(1));
+    await h.service.control("release", { match: "users.updateUserSettings" });
+    await waitFor(() => expect([allEnabled(), isOn("Job Completion")]).toEqual([true, false]));
     expect(callsOf(h.calls, "users.updateUserSettings")).toHaveLength(1);
     expect(isOn("New Followers")).toBe(true);
   });

@@ -3,6 +3,7 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { httpLink } from "@trpc/client";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
+import { View } from "react-native";
 import superjson, { deserialize } from "superjson";
 import { testQueryClient } from "../../../../jest/api-harness";
 import { setUpTestService, type TestService } from "../../../../jest/test-service";
@@ -14,11 +15,27 @@ export interface SentCall {
   input: unknown;
 }
 
+/** Test id that shows once the settings the sections read have been drawn. */
+export const SETTINGS_SHOWN = "settings-shown";
+
+/**
+ * Draws a mark once the settings have arrived. Its observer never fetches; it
+ * is told of the settings in the same notification as the sections, so when
+ * the mark shows they show the same settings. The query cache alone says
+ * nothing of what is on screen: it holds a reply a moment before the
+ * sections draw it.
+ */
+function SettingsShown() {
+  const { data } = api.users.getUserSettings.useQuery(undefined, { enabled: false });
+  return data ? <View testID={SETTINGS_SHOWN} /> : null;
+}
+
 export interface Harness {
   service: TestService;
   /** Every procedure call the app sent, with its decoded input, oldest first. */
   calls: SentCall[];
   signIn: (userId: string) => Promise<string>;
+  /** Renders the sections with a `SETTINGS_SHOWN` mark beside them. */
   renderWithApi: (ui: ReactElement, queryClient?: QueryClient) => ReturnType<typeof render> & { queryClient: QueryClient };
   /** The stored settings of a user, read straight from the service. */
   storedSettings: (token: string) => Promise<unknown>;
@@ -65,7 +82,10 @@ export function setUpHarness(): Harness {
     });
     const view = render(
       <api.Provider client={client} queryClient={queryClient}>
-        <QueryClientProvider client={queryClient}>{ui}</QueryClientProvider>
+        <QueryClientProvider client={queryClient}>
+          {ui}
+          <SettingsShown />
+        </QueryClientProvider>
       </api.Provider>,
     );
     return Object.assign(view, { queryClient });

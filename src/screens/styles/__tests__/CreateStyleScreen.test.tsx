@@ -72,7 +72,7 @@ describe("CreateStyleScreen", () => {
   });
 
   it("while the usage loads shows a placeholder and disables Next, but the field's submit goes on, with the privacy chosen", async () => {
-    await harness.service.control("rules", { match: "users.getUsage", delayMs: 800, times: 1 });
+    await harness.service.control("rules", { match: "users.getUsage", hold: true, times: 1 });
     await renderForm();
     await settleUntil(() => screen.getByTestId("skeleton"));
     expect(screen.queryByTestId("create-style-usage")).toBeNull();
@@ -81,6 +81,8 @@ describe("CreateStyleScreen", () => {
     expect(isNextDisabled()).toBe(true);
     fireEvent(screen.getByTestId("create-style-name"), "submitEditing");
     await settleUntil(() => expect(JSON.parse(String(opened()?.props.children))).toEqual({ styleName: "Dusk", isPrivate: true }));
+    expect(screen.queryByTestId("create-style-usage")).toBeNull();
+    await harness.service.control("release", { match: "users.getUsage" });
   });
 
   it("Next opens the upload step with the name as typed and the privacy", async () => {

@@ -57,10 +57,11 @@ it("holds every preset style of the onboarding, so real picks match", () => {
 
 describe("StylesScreen", () => {
   it("shows five card placeholders while the first page loads", async () => {
-    await harness.service.control("rules", { match: "styles.getStyles", delayMs: 300, times: 1 });
+    await harness.service.control("rules", { match: "styles.getStyles", hold: true, times: 1 });
     renderTab();
     await settleUntil(() => expect(screen.getByTestId("styles-loading")).toBeTruthy());
     expect(screen.getAllByTestId("styles-card-skeleton")).toHaveLength(5);
+    await harness.service.control("release", { match: "styles.getStyles" });
     await settleUntil(() => expect(shownNames().length).toBeGreaterThan(0));
     expect(screen.queryByTestId("styles-loading")).toBeNull();
   });

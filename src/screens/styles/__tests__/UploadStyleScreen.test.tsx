@@ -129,7 +129,7 @@ describe("UploadStyleScreen", () => {
     await renderScreen();
     await pick(await pictures(1));
     await settleUntil(() => screen.getByTestId("image-status-failed"));
-    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", delayMs: 2000, times: 1 });
+    await harness.service.control("rules", { match: "imageTraining.addTrainingImage", hold: true, times: 1 });
     await pick(await pictures(1));
     await settleUntil(() => screen.getByTestId("image-status-processing"));
     await pick(await pictures(1));
@@ -141,6 +141,8 @@ describe("UploadStyleScreen", () => {
     expect(screen.queryByTestId("image-status-failed")).toBeNull();
     expect(screen.getByTestId("upload-tile-1")).toBeTruthy();
     expect(screen.queryByTestId("upload-tile-2")).toBeNull();
+    await harness.service.control("release", { match: "imageTraining.addTrainingImage" });
+    await settleUntil(() => expect(screen.queryByTestId("image-status-processing")).toBeNull());
   });
 
   it("on success holds only Home > MyProfile on its styles tab and marks the pending styles stale", async () => {

@@ -1,5 +1,5 @@
 import { act } from "@testing-library/react-native";
-import { setUpApiHarness, settle, settleUntil } from "../../../../jest/api-harness";
+import { setUpApiHarness, settleUntil } from "../../../../jest/api-harness";
 import { ImpressionProvider, logAppView, logOrvaneEvent } from "@/utils/analytics";
 import { logger } from "@/utils/logger";
 
@@ -62,6 +62,9 @@ interface Usage {
 const harness = setUpApiHarness();
 const usage = () => harness.service.control<Usage>("usage");
 const viewIds = async () => (await usage()).viewBatches.map((batch) => batch.views.map((view) => view.contentId));
+/** View batches the service had received before a mark of the test's own: none sent means none here. */
+const viewRequestsBeforeMark = async () =>
+  (await harness.service.requestsBeforeMark()).filter((request) => request.procedure?.startsWith("views."));
 
 let idCounter = 0;
 /** Ids are fresh per test: the de-duplication windows live as long as the process. */
@@ -99,7 +102,7 @@ describe("content views", () => {
     logAppView("", "model");
     logAppView(undefined, "model");
     act(() => jest.advanceTimersByTime(5000));
-    await settle();
+    expect(await viewRequestsBeforeMark()).toEqual([]);
     expect(await viewIds()).toEqual([]);
   });
 
@@ -123,8 +126,8 @@ describe("content views", () => {
     harness.render(<ImpressionProvider />);
     logAppView(freshId("model"), "model");
     moveAppTo(next);
-    await settle();
-    expect((await usage()).viewBatches).toHaveLength(batches);
+    if (batches === 0) expect(await viewRequestsBeforeMark()).toEqual([]);
+    await settleUntil(async () => expect((await usage()).viewBatches).toHaveLength(batches));
   });
 
   it("sends what is queued when the provider goes away", async () => {
