@@ -7,6 +7,7 @@ import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { moveCommonChunk } from "./common-chunk";
 
 export type Edition = "full" | "images";
 /** A web build: an edition, or an edition's test-only design preview build ("design-preview-full"). */
@@ -76,6 +77,7 @@ export function buildWeb(build: WebBuild, { force = false } = {}): void {
     env: { ...process.env, ...buildSettings(build), CI: process.env.CI ?? "1" },
   });
   if (result.status !== 0) throw new Error(`The web build "${build}" failed`);
+  moveCommonChunk(out);
   writeFileSync(stampFile, JSON.stringify(stamp));
 }
 

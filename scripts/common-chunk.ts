@@ -1,0 +1,46 @@
+/**
+ * After a web export: the bundler puts every module that two split-off
+ * bundles share into one "common" bundle and loads it before the first
+ * screen. Here every split-off bundle is reached from the signed-in stacks'
+ * bundle (the screens are fetched from code inside it), so the common
+ * modules are needed only from there on: they are moved to the front of that
+ * bundle (and of any other bundle the first one fetches itself, such as the
+ * design preview's), and the page no longer loads them at start.
+ */
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+const JS_DIR = join("_expo", "static", "js", "web");
+
+/** The bundles the first bundle fetches itself: the signed-in stacks' (and the design preview's in preview builds). */
+const FIRST_LEVEL = /^(signedInStacks|DesignPreviewRoot)-[0-9a-f]+\.js$/;
+
+export interface CommonChunkMove {
+  common: string;
+  into: string[];
+}
+
+/** Moves the common bundle of the export in `out` behind the signed-in stacks; null when there is none. */
+export function moveCommonChunk(out: string): CommonChunkMove | null {
+  const dir = join(out, JS_DIR);
+  const indexFile = join(out, "index.html");
+  if (!existsSync(dir) || !existsSync(indexFile)) return null;
+  const names = readdirSync(dir);
+  const common = names.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
+  if (!common) return null;
+  const into = names.filter((name) => FIRST_LEVEL.test(name));
+  if (into.length === 0) throw new Error(`The export in ${out} has a common bundle but no signed-in bundle to carry it`);
+
+  const commonCode = readFileSync(join(dir, common), "utf8").replace(/(\n\/\/# [^\n]*)+\s*$/, "\n");
+  for (const name of into) {
+    const file = join(dir, name);
+    writeFileSync(file, `${commonCode}\n${readFileSync(file, "utf8")}`);
+  }
+  const html = readFileSync(indexFile, "utf8");
+  const tag = new RegExp(`<script[^>]*src="[^"]*/${common.replace(/[.]/g, "\\.")}"[^>]*>\\s*</script>`);
+  if (!tag.test(html)) throw new Error(`index.html in ${out} does not load ${common}`);
+  writeFileSync(indexFile, html.replace(tag, ""));
+  rmSync(join(dir, common));
+  rmSync(join(dir, `${common}.map`), { force: true });
+  return { common, into };
+}
