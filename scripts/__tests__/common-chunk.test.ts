@@ -1,0 +1,59 @@
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { moveCommonChunk } from "../common-chunk";
+
+const JS = join("_expo", "static", "js", "web");
+
+function exportWith(files: Record<string, string>, scripts: string[]): string {
+  const out = mkdtempSync(join(tmpdir(), "common-chunk-"));
+  mkdirSync(join(out, JS), { recursive: true });
+  for (const [name, code] of Object.entries(files)) writeFileSync(join(out, JS, name), code);
+  const tags = scripts.map((name) => `<script src="/_expo/static/js/web/${name}" defer></script>`).join("");
+  writeFileSync(join(out, "index.html"), `<!DOCTYPE html><html><head>${tags}</head><body></body></html>`);
+  return out;
+}
+
+describe("moving the common bundle behind the signed-in stacks", () => {
+  const made: string[] = [];
+  afterEach(() => made.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  it("puts the common modules in front of the first-level bundles, and the page loads only the runtime and the first bundle", () => {
+    const out = exportWith(
+      {
+        "__common-aa11.js": "__d(common);\n//# sourceMappingURL=/x.map\n//# debugId=1",
+        "__expo-metro-runtime-bb22.js": "runtime",
+        "index-cc33.js": "__d(first);",
+        "signedInStacks-dd44.js": "__d(stacks);",
+        "DesignPreviewRoot-ee55.js": "__d(preview);",
+        "GalleryScreen-ff66.js": "__d(gallery);",
+      },
+      ["__expo-metro-runtime-bb22.js", "__common-aa11.js", "index-cc33.js"],
+    );
+    made.push(out);
+
+    expect(moveCommonChunk(out)).toEqual({ common: "__common-aa11.js", into: ["DesignPreviewRoot-ee55.js", "signedInStacks-dd44.js"] });
+    const read = (name: string) => readFileSync(join(out, JS, name), "utf8");
+    expect(read("signedInStacks-dd44.js")).toBe("__d(common);\n\n__d(stacks);");
+    expect(read("DesignPreviewRoot-ee55.js")).toBe("__d(common);\n\n__d(preview);");
+    expect(read("GalleryScreen-ff66.js")).toBe("__d(gallery);");
+    expect(existsSync(join(out, JS, "__common-aa11.js"))).toBe(false);
+    const html = readFileSync(join(out, "index.html"), "utf8");
+    expect(html).not.toContain("__common");
+    expect(html).toContain("__expo-metro-runtime-bb22.js");
+    expect(html).toContain("index-cc33.js");
+  });
+
+  it("leaves an export without a common bundle as it is", () => {
+    const out = exportWith({ "index-cc33.js": "__d(first);", "signedInStacks-dd44.js": "__d(stacks);" }, ["index-cc33.js"]);
+    made.push(out);
+    expect(moveCommonChunk(out)).toBeNull();
+    expect(readFileSync(join(out, JS, "signedInStacks-dd44.js"), "utf8")).toBe("__d(stacks);");
+  });
+
+  it("refuses a common bundle with no signed-in bundle to carry it", () => {
+    const out = exportWith({ "__common-aa11.js": "__d(common);", "index-cc33.js": "__d(first);" }, ["__common-aa11.js", "index-cc33.js"]);
+    made.push(out);
+    expect(() => moveCommonChunk(out)).toThrow("no signed-in bundle");
+  });
+});
