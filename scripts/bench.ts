@@ -39,9 +39,14 @@ const MIN_FLOW_RUNS = 5;
 const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? MIN_FLOW_RUNS);
 const SLOW = 4;
 const RESTORE_SIZES = [100, 1000, 10000];
-const EDITIONS: Edition[] = ["full", "images"];
-/** BENCH_PARTS=startup,restore leaves out the long scrolling and press runs. */
-const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(","));
+/** BENCH_EDITIONS=images measures one edition only. */
+const EDITIONS = String(process.env.BENCH_EDITIONS ?? "full,images").split(",") as Edition[];
+/**
+ * BENCH_PARTS=startup,restore leaves out the long scrolling and press runs;
+ * "flows" is both "scroll" and "press". The anchors and the start-up are
+ * measured whenever "startup" is named.
+ */
+const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(",").flatMap((part) => (part === "flows" ? ["scroll", "press"] : [part])));
 
 /** Where the bench's builds go (BENCH_OUT moves them, so two runs can be taken side by side). */
 const outDir = process.env.BENCH_OUT || join(benchDir, "dist");
@@ -194,10 +199,11 @@ async function main(): Promise<void> {
   const scroll: Record<string, ScrollSample[]> = {};
   const press: Record<string, PressSample[]> = {};
 
-  for (const [name, webRoot, ready] of [
+  const anchors = [
     ["blank", blankRoot, { text: "Blank app" }],
     ["stack blank", stackBlankRoot, { text: "Stack blank answered" }],
-  ] as const) {
+  ] as const;
+  for (const [name, webRoot, ready] of PARTS.has("startup") ? anchors : []) {
     const service = await startService({ webRoot, print: () => {} });
     try {
       startup[name] = await repeat(`${name}: start-up`, RUNS, () => measureStartup(executablePath, `${service.url}/`, ready, SLOW));
@@ -210,19 +216,22 @@ async function main(): Promise<void> {
     const service: RunningService = await startService({ webRoot: distDir(edition), print: () => {} });
     try {
       seedLongLists(service);
-      startup[`${edition} signed out`] = await repeat(`${edition}: signed-out start-up`, RUNS, () =>
-        measureStartup(executablePath, `${service.url}/`, SIGN_IN, SLOW),
-      );
+      if (PARTS.has("startup")) {
+        startup[`${edition} signed out`] = await repeat(`${edition}: signed-out start-up`, RUNS, () =>
+          measureStartup(executablePath, `${service.url}/`, SIGN_IN, SLOW),
+        );
+      }
       const feedCard: Ready = { selector: `[data-testid^="${FEED_CARD[edition]}"]` };
       const warm: StorageState = await primeSignedIn(executablePath, service, "/", feedCard, FEED_PROCEDURE[edition]);
-      startup[`${edition} signed in`] = await repeat(`${edition}: signed-in start-up`, RUNS, () =>
-        measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
-      );
+      if (PARTS.has("startup")) {
+        startup[`${edition} signed in`] = await repeat(`${edition}: signed-in start-up`, RUNS, () =>
+          measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
+        );
+      }
 
-      if (!PARTS.has("flows")) continue;
       const lists: [string, string, string][] = [[`${edition} home feed`, "/", FEED_CARD[edition]]];
       if (edition === "images") lists.push(["images profile grid", "/profile", "creation-card-"]);
-      for (const [name, path, prefix] of lists) {
+      for (const [name, path, prefix] of PARTS.has("scroll") ? lists : []) {
         for (const slowDown of [1, SLOW]) {
           scroll[`${name} at ${slowDown}x`] = await repeat(`${name}: scroll at ${slowDown}x`, FLOW_RUNS, () =>
             measureScroll(executablePath, `${service.url}${path}`, warm, prefix, LONG_LIST, slowDown),
@@ -230,6 +239,7 @@ async function main(): Promise<void> {
         }
       }
 
+      if (!PARTS.has("press")) continue;
       if (edition === "images") {
         press[`journey page of ${JOURNEY_STEPS} steps`] = await repeat("journey page: press", FLOW_RUNS, () =>
           measurePress(
