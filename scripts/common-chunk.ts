@@ -3,9 +3,11 @@
  * bundles share into one "common" bundle and loads it before the first
  * screen. Here every split-off bundle is reached from the signed-in stacks'
  * bundle (the screens are fetched from code inside it), so the common
- * modules are needed only from there on: they are moved to the front of that
- * bundle (and of any other bundle the first one fetches itself, such as the
- * design preview's), and the page no longer loads them at start.
+ * modules are needed only from there on: they are moved into that bundle
+ * (and any other bundle the first one fetches itself, such as the design
+ * preview's), after its own modules so its source map still fits, and the
+ * page no longer loads them at start. A bundle only defines its modules;
+ * they run once the import that fetched it resolves, after all are defined.
  */
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -14,6 +16,13 @@ const JS_DIR = join("_expo", "static", "js", "web");
 
 /** The bundles the first bundle fetches itself: the signed-in stacks' (and the design preview's in preview builds). */
 const FIRST_LEVEL = /^(signedInStacks|DesignPreviewRoot)-[0-9a-f]+\.js$/;
+
+/** A bundle's code and its closing "//# sourceMappingURL" and "//# debugId" lines, which must stay last. */
+function splitTrailingComments(text: string): { code: string; comments: string } {
+  const match = /(\n\/\/# [^\n]*)+\s*$/.exec(text);
+  if (!match) return { code: text.replace(/\s*$/, ""), comments: "" };
+  return { code: text.slice(0, match.index), comments: match[0].replace(/^\n/, "").replace(/\s*$/, "\n") };
+}
 
 export interface CommonChunkMove {
   common: string;
@@ -31,10 +40,11 @@ export function moveCommonChunk(out: string): CommonChunkMove | null {
   const into = names.filter((name) => FIRST_LEVEL.test(name));
   if (into.length === 0) throw new Error(`The export in ${out} has a common bundle but no signed-in bundle to carry it`);
 
-  const commonCode = readFileSync(join(dir, common), "utf8").replace(/(\n\/\/# [^\n]*)+\s*$/, "\n");
+  const commonCode = splitTrailingComments(readFileSync(join(dir, common), "utf8")).code;
   for (const name of into) {
     const file = join(dir, name);
-    writeFileSync(file, `${commonCode}\n${readFileSync(file, "utf8")}`);
+    const { code, comments } = splitTrailingComments(readFileSync(file, "utf8"));
+    writeFileSync(file, `${code}\n${commonCode}\n${comments}`);
   }
   const html = readFileSync(indexFile, "utf8");
   const tag = new RegExp(`<script[^>]*src="[^"]*/${common.replace(/[.]/g, "\\.")}"[^>]*>\\s*</script>`);

@@ -18,13 +18,13 @@ describe("moving the common bundle behind the signed-in stacks", () => {
   const made: string[] = [];
   afterEach(() => made.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  it("puts the common modules in front of the first-level bundles, and the page loads only the runtime and the first bundle", () => {
+  it("puts the common modules in the first-level bundles, before their closing comments, and the page loads only the runtime and the first bundle", () => {
     const out = exportWith(
       {
         "__common-aa11.js": "__d(common);\n//# sourceMappingURL=/x.map\n//# debugId=1",
         "__expo-metro-runtime-bb22.js": "runtime",
         "index-cc33.js": "__d(first);",
-        "signedInStacks-dd44.js": "__d(stacks);",
+        "signedInStacks-dd44.js": "__d(stacks);\n//# sourceMappingURL=/s.map\n//# debugId=2\n",
         "DesignPreviewRoot-ee55.js": "__d(preview);",
         "GalleryScreen-ff66.js": "__d(gallery);",
       },
@@ -34,8 +34,8 @@ describe("moving the common bundle behind the signed-in stacks", () => {
 
     expect(moveCommonChunk(out)).toEqual({ common: "__common-aa11.js", into: ["DesignPreviewRoot-ee55.js", "signedInStacks-dd44.js"] });
     const read = (name: string) => readFileSync(join(out, JS, name), "utf8");
-    expect(read("signedInStacks-dd44.js")).toBe("__d(common);\n\n__d(stacks);");
-    expect(read("DesignPreviewRoot-ee55.js")).toBe("__d(common);\n\n__d(preview);");
+    expect(read("signedInStacks-dd44.js")).toBe("__d(stacks);\n__d(common);\n//# sourceMappingURL=/s.map\n//# debugId=2\n");
+    expect(read("DesignPreviewRoot-ee55.js")).toBe("__d(preview);\n__d(common);\n");
     expect(read("GalleryScreen-ff66.js")).toBe("__d(gallery);");
     expect(existsSync(join(out, JS, "__common-aa11.js"))).toBe(false);
     const html = readFileSync(join(out, "index.html"), "utf8");
