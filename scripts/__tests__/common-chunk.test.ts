@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { moveCommonChunk } from "../common-chunk";
@@ -23,8 +23,9 @@ describe("moving the common bundle behind the signed-in stacks", () => {
       {
         "__common-aa11.js": "__d(common);\n//# sourceMappingURL=/x.map\n//# debugId=1",
         "__expo-metro-runtime-bb22.js": "runtime",
-        "index-cc33.js": "__d(first);",
-        "signedInStacks-dd44.js": "__d(stacks);\n//# sourceMappingURL=/s.map\n//# debugId=2\n",
+        "index-cc33.js": '__d(first, "/_expo/static/js/web/signedInStacks-dd44.js");',
+        "signedInStacks-dd44.js": "__d(stacks);\n//# sourceMappingURL=/_expo/static/js/web/signedInStacks-dd44.js.map\n//# debugId=2\n",
+        "signedInStacks-dd44.js.map": "{}",
         "DesignPreviewRoot-ee55.js": "__d(preview);",
         "GalleryScreen-ff66.js": "__d(gallery);",
       },
@@ -32,16 +33,36 @@ describe("moving the common bundle behind the signed-in stacks", () => {
     );
     made.push(out);
 
-    expect(moveCommonChunk(out)).toEqual({ common: "__common-aa11.js", into: ["DesignPreviewRoot-ee55.js", "signedInStacks-dd44.js"] });
+    const moved = moveCommonChunk(out);
+    expect(moved?.common).toBe("__common-aa11.js");
+    const [preview, stacks] = moved?.into ?? [];
+    expect(preview).toMatch(/^DesignPreviewRoot-[0-9a-f]{32}\.js$/);
+    expect(stacks).toMatch(/^signedInStacks-[0-9a-f]{32}\.js$/);
+    const names = readdirSync(join(out, JS));
     const read = (name: string) => readFileSync(join(out, JS, name), "utf8");
-    expect(read("signedInStacks-dd44.js")).toBe("__d(stacks);\n__d(common);\n//# sourceMappingURL=/s.map\n//# debugId=2\n");
-    expect(read("DesignPreviewRoot-ee55.js")).toBe("__d(preview);\n__d(common);\n");
+    // Their content changed, so their names did, with their source map; the page's first bundle names the new one.
+    expect(read(stacks)).toBe(`__d(stacks);\n__d(common);\n//# sourceMappingURL=/_expo/static/js/web/${stacks}.map\n//# debugId=2\n`);
+    expect(names).toContain(`${stacks}.map`);
+    expect(read(preview)).toBe("__d(preview);\n__d(common);\n");
     expect(read("GalleryScreen-ff66.js")).toBe("__d(gallery);");
-    expect(existsSync(join(out, JS, "__common-aa11.js"))).toBe(false);
+    const index = names.find((name) => name.startsWith("index-")) ?? "";
+    expect(index).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    expect(read(index)).toBe(`__d(first, "/_expo/static/js/web/${stacks}");`);
+    expect(names.filter((name) => /(__common|dd44|ee55|cc33)/.test(name))).toEqual([]);
     const html = readFileSync(join(out, "index.html"), "utf8");
     expect(html).not.toContain("__common");
     expect(html).toContain("__expo-metro-runtime-bb22.js");
-    expect(html).toContain("index-cc33.js");
+    expect(html).toContain(`/_expo/static/js/web/${index}`);
+  });
+
+  it("gives the same export the same names", () => {
+    const files = { "__common-aa11.js": "__d(common);", "index-cc33.js": '__d(first, "signedInStacks-dd44.js");', "signedInStacks-dd44.js": "__d(stacks);" };
+    const names = [exportWith(files, ["__common-aa11.js", "index-cc33.js"]), exportWith(files, ["__common-aa11.js", "index-cc33.js"])].map((out) => {
+      made.push(out);
+      moveCommonChunk(out);
+      return readdirSync(join(out, JS)).sort();
+    });
+    expect(names[0]).toEqual(names[1]);
   });
 
   it("leaves an export without a common bundle as it is", () => {
