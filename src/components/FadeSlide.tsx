@@ -1,6 +1,6 @@
 import { cssInterop } from "nativewind";
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, View, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { IS_WEB } from "@/utils/platform-flags";
 
 // The toolkit's animated view takes utility classes like a plain view: every
@@ -40,8 +40,17 @@ export function FadeSlide(props: FadeSlideProps) {
   return IS_WEB ? <CssFadeSlide {...props} /> : <AnimatedFadeSlide {...props} />;
 }
 
-/** The browser's stylesheet animation of a fade: opacity and a vertical move, drawn by the browser with no script per frame. */
+const cssFades = new Map<string, ViewStyle>();
+
+/**
+ * The browser's stylesheet animation of a fade: opacity and a vertical move,
+ * drawn by the browser with no script per frame. The web view takes keyframes
+ * only from a created style sheet, so each kind of fade is created once.
+ */
 export function cssFade(offset: number, duration: number, delay: number, visible: boolean): ViewStyle {
+  const key = `${offset}/${duration}/${visible ? delay : 0}/${visible}`;
+  const known = cssFades.get(key);
+  if (known) return known;
   const shown = { opacity: 1, transform: [{ translateY: 0 }] };
   const hidden = { opacity: 0, transform: [{ translateY: offset }] };
   const fade = {
@@ -52,7 +61,9 @@ export function cssFade(offset: number, duration: number, delay: number, visible
     animationFillMode: "both",
   };
   // The web view's style takes the animation fields, which the phones' style type does not name.
-  return fade as unknown as ViewStyle;
+  const created = StyleSheet.create({ fade: fade as unknown as ViewStyle }).fade;
+  cssFades.set(key, created);
+  return created;
 }
 
 /**
