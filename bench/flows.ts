@@ -131,17 +131,12 @@ export async function measureScroll(
     while (seen.size < expected && idle < 40) {
       const before = seen.size;
       await page.evaluate(() => {
-        // The list's scroller: the tallest element that scrolls, looked for once (a search of every
-        // node's style at each step would itself be a long task of the page).
-        const found = window as unknown as { __benchScroller?: Element | null };
-        let best = found.__benchScroller?.isConnected ? found.__benchScroller : null;
-        if (!best) {
-          for (const node of document.querySelectorAll("*")) {
-            const style = getComputedStyle(node);
-            if (!/(auto|scroll)/.test(style.overflowY) || node.scrollHeight <= node.clientHeight + 4) continue;
-            if (!best || node.clientHeight > best.clientHeight) best = node;
-          }
-          found.__benchScroller = best;
+        // The list's scroller: the tallest element that scrolls.
+        let best: Element | null = null;
+        for (const node of document.querySelectorAll("*")) {
+          const style = getComputedStyle(node);
+          if (!/(auto|scroll)/.test(style.overflowY) || node.scrollHeight <= node.clientHeight + 4) continue;
+          if (!best || node.clientHeight > best.clientHeight) best = node;
         }
         if (best) best.scrollTop += best.clientHeight;
       });

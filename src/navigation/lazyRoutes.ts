@@ -35,8 +35,10 @@ export const LoraModelPageScreen = lazyScreen(() => import("@/screens/styles/Lor
 export const UploadStyleScreen = lazyScreen(() => import("@/screens/styles/UploadStyleScreen").then((m) => m.UploadStyleScreen));
 
 /**
- * What is preloaded after the first draw, in order: the screen a feed card
- * opens, the edition's tabs, then the rest by how often they are reached.
+ * What is preloaded after the first draw, in order: the edition's tabs and the
+ * screen a feed card opens (the journey page first in the images edition, the
+ * light tabs before the voice model's page in the full one), then the rest by
+ * how often they are reached.
  */
 export const PRELOAD_ORDER = isOrvaneApp
   ? [
@@ -59,10 +61,10 @@ export const PRELOAD_ORDER = isOrvaneApp
       CreateCollection,
     ]
   : [
-      RvcModelPageScreen,
-      CoverCreatorScreen,
       MyCreationsScreen,
+      CoverCreatorScreen,
       MyProfileScreen,
+      RvcModelPageScreen,
       OrvaneUpsellPage,
       NowPlayingScreen,
       ContextMenuScreen,

@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type ReactElement, type Ref, type RefObject } from "react";
+import { useMemo, type ReactElement, type Ref, type RefObject } from "react";
 import { View } from "react-native";
 import { AppActivityIndicator } from "@/components/AppActivityIndicator";
 import { FlashList, GestureScrollView, type FlashListProps, type FlashListRef } from "@/platform/flash-list";
@@ -10,9 +10,6 @@ import type { VirtualizedGridHandle } from "./useVirtualizedGridRef";
 
 /** The list asks for more once its end is within this many viewport heights. */
 export const LIST_END_THRESHOLD = 1;
-
-/** What the list draws before its rows' first render has run. */
-const NO_ROWS: never[] = [];
 
 export type VirtualizedFeedListProps<T extends FeedItem> = Omit<PagedQueryFields<T>, "data"> &
   Omit<FlashListProps<T>, "data" | "ListHeaderComponent"> & {
@@ -58,20 +55,15 @@ export function VirtualizedFeedList<T extends FeedItem>({
 }: VirtualizedFeedListProps<T>) {
   const joined = useMemo(() => listItems(data), [data]);
   const items = useShownItems(joined, dataFilter);
-  // The rows are drawn in a render that gives way to input and frames: on opening (the screen
-  // around the list is drawn first) and with each new page.
-  const drawnItems = useDeferredValue(items, NO_ROWS);
   const onViewableItemsChanged = useFeedVisibility({ feedType, items, isLoading, fetchNextPage, pagesEarly: false });
   const onEndReached = useMemo(() => (hasNextPage && !isLoading && fetchNextPage ? () => void fetchNextPage() : undefined), [hasNextPage, isLoading, fetchNextPage]);
   const onRefresh = useMemo(() => (refetch ? () => void refetch() : undefined), [refetch]);
 
   if (!isLoading && items.length === 0 && !isError) return <EmptyFeedView />;
-  // Until the rows' first render has run, the list's place stays empty (not its empty state).
-  if (drawnItems === NO_ROWS && items.length > 0) return <View testID="feed-list-drawing" style={{ flex: 1 }} />;
 
   return (
     <FlashList<T>
-      data={drawnItems}
+      data={items}
       keyExtractor={feedItemKey}
       onEndReachedThreshold={LIST_END_THRESHOLD}
       onEndReached={onEndReached}

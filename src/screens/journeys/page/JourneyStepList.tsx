@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { View } from "react-native";
 import Animated, { FadeInDown, FadeOutUp } from "react-native-reanimated";
 import type { BasicLora, GenericAppImage } from "@/api/image-records";
@@ -98,9 +98,6 @@ const StepItem = memo(function StepItem({ item, callbacks }: { item: ShownItem; 
 
 const itemKey = (item: ShownItem) => item.id;
 
-/** What the list draws before the steps' first render has run. */
-const NO_STEPS: ShownItem[] = [];
-
 /**
  * The journey's steps, oldest at the top and newest at the bottom by the
  * composer. It opens at its bottom, keeps what is in view in place when
@@ -112,13 +109,10 @@ export function JourneyStepList({ items, callbacks, empty, scrollEnabled, onOlde
   const topSpace = safeTop + STEP_LIST_HEADER_SPACE;
   // Keyed by step: a step view keeps the record it was first drawn with, so a recycled cell must not carry it to another step.
   const renderItem: ListRenderItem<ShownItem> = useCallback(({ item }) => <StepItem key={item.id} item={item} callbacks={callbacks} />, [callbacks]);
-  // The steps are drawn in a render that gives way to input and frames: the page around them first.
-  const drawnItems = useDeferredValue(items, NO_STEPS);
-  if (drawnItems === NO_STEPS && items.length > 0) return <View testID="journey-steps-drawing" style={{ flex: 1 }} />;
   return (
     <FlashList<ShownItem>
       testID="journey-steps"
-      data={drawnItems}
+      data={items}
       keyExtractor={itemKey}
       renderItem={renderItem}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 1 }}
