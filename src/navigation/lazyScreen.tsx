@@ -50,9 +50,17 @@ interface IdleScheduler {
 export const PRELOAD_IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Preloads `screens` one after another, each in an idle moment of its own,
- * so no load runs while the screen on show is drawing. Returns a function
- * that stops the ones not yet started.
+ * How long after the first draw preloading starts: a press in the first
+ * moments loads only its own screen, and no other screen's code runs while
+ * it draws.
+ */
+export const PRELOAD_START_DELAY_MS = 3000;
+
+/**
+ * Preloads `screens` one after another, `PRELOAD_START_DELAY_MS` after it is
+ * called, each in an idle moment of its own, so no load runs while the
+ * screen on show is drawing. Returns a function that stops the ones not yet
+ * started.
  */
 export function preloadWhenIdle(screens: readonly { preload: () => Promise<void> }[], scheduler: IdleScheduler = globalThis): () => void {
   let stopped = false;
@@ -73,7 +81,8 @@ export function preloadWhenIdle(screens: readonly { preload: () => Promise<void>
       void screens[index].preload().then(() => step(index + 1));
     });
   };
-  step(0);
+  const start = setTimeout(() => step(0), PRELOAD_START_DELAY_MS);
+  cancel = () => clearTimeout(start);
   return () => {
     stopped = true;
     cancel();

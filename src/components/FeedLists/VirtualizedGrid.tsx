@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo, type ReactElement, type Ref, type RefObject } from "react";
+import { useMemo, type ReactElement, type Ref, type RefObject } from "react";
 import { FlashList, GestureScrollView, type FlashListProps, type FlashListRef } from "@/platform/flash-list";
 import { isAndroid } from "@/utils/mobile-constants";
 import { EmptyFeedView } from "./EmptyFeedView";
@@ -47,8 +47,6 @@ export function VirtualizedGrid<T extends FeedItem>({
 }: VirtualizedGridProps<T>) {
   const joined = useMemo(() => joinPages(data), [data]);
   const items = useShownItems(joined);
-  // A new page's cells are drawn in a render that gives way to input and frames, not in one long task.
-  const drawnItems = useDeferredValue(items);
   const onViewableItemsChanged = useFeedVisibility({ feedType, items, isLoading, fetchNextPage, pagesEarly: true });
   const onEndReached = useMemo(() => (hasNextPage && !isLoading && fetchNextPage ? () => void fetchNextPage() : undefined), [hasNextPage, isLoading, fetchNextPage]);
   const onRefresh = useMemo(() => (refetch ? () => void refetch() : undefined), [refetch]);
@@ -59,7 +57,7 @@ export function VirtualizedGrid<T extends FeedItem>({
   return (
     <FlashList<T>
       masonry
-      data={drawnItems}
+      data={items}
       keyExtractor={feedItemKey}
       onEndReachedThreshold={GRID_END_THRESHOLD}
       onEndReached={onEndReached}

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 import { logger } from "@/utils/logger";
-import { lazyScreen, preloadWhenIdle } from "../lazyScreen";
+import { lazyScreen, PRELOAD_START_DELAY_MS, preloadWhenIdle } from "../lazyScreen";
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -64,12 +64,18 @@ describe("preloadWhenIdle", () => {
     };
   }
 
-  it("preloads one screen per idle moment, in order, and stops when told", async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("waits a moment after the first draw, then preloads one screen per idle moment, in order, and stops when told", async () => {
+    jest.useFakeTimers();
     const loaded: string[] = [];
     const screenNamed = (name: string) => ({ preload: () => Promise.resolve(void loaded.push(name)) });
     const scheduler = idleScheduler();
     const stop = preloadWhenIdle([screenNamed("first"), screenNamed("second"), screenNamed("third")], scheduler);
 
+    jest.advanceTimersByTime(PRELOAD_START_DELAY_MS - 1);
+    expect(scheduler.pending()).toBe(0);
+    jest.advanceTimersByTime(1);
     expect(loaded).toEqual([]);
     await scheduler.idle();
     expect(loaded).toEqual(["first"]);
@@ -79,5 +85,14 @@ describe("preloadWhenIdle", () => {
     stop();
     expect(scheduler.pending()).toBe(0);
     expect(loaded).toEqual(["first", "second"]);
+  });
+
+  it("preloads nothing when stopped before it started", () => {
+    jest.useFakeTimers();
+    const scheduler = idleScheduler();
+    const stop = preloadWhenIdle([{ preload: () => Promise.resolve() }], scheduler);
+    stop();
+    jest.advanceTimersByTime(PRELOAD_START_DELAY_MS);
+    expect(scheduler.pending()).toBe(0);
   });
 });
