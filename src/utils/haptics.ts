@@ -1,9 +1,6 @@
-import { QueryObserver, useQueryClient, type QueryClient } from "@tanstack/react-query";
-import { getQueryKey } from "@trpc/react-query";
-import { useCallback, useMemo, useSyncExternalStore } from "react";
+import { useCallback, useMemo } from "react";
 import { api } from "@/api/client";
-import type { UserSettings } from "@/api/records";
-import { useUserStore } from "@/data/store/useUserStore";
+import { useAppUser } from "@/data/hooks/useAppUser";
 import { impact, type HapticIntensity } from "@/platform/haptics";
 import { logger } from "@/utils/logger";
 
@@ -53,62 +50,14 @@ export interface HapticFeedback {
   triggerHapticAnimation: (pattern: HapticPattern | (string & {})) => Promise<void>;
 }
 
-type SettingsFetch = () => Promise<UserSettings>;
-
-interface SettingsWatch {
-  observer: QueryObserver<UserSettings>;
-  listeners: Set<() => void>;
-  stop: () => void;
-}
-
-/**
- * One watch of the signed-in user's settings per query cache, shared by every
- * mounted haptic hook: a list draws many pressables, and a query of their own
- * each would cost every new cell an observer.
- */
-const settingsWatches = new WeakMap<QueryClient, SettingsWatch>();
-
-function watchSettings(client: QueryClient, fetchSettings: SettingsFetch, signedIn: boolean, listener: () => void): () => void {
-  let watch = settingsWatches.get(client);
-  const options = { queryKey: getQueryKey(api.users.getUserSettings, undefined, "query"), queryFn: fetchSettings, enabled: signedIn };
-  if (!watch) {
-    const observer = new QueryObserver<UserSettings>(client, options);
-    const listeners = new Set<() => void>();
-    const stop = observer.subscribe(() => listeners.forEach((notify) => notify()));
-    watch = { observer, listeners, stop };
-    settingsWatches.set(client, watch);
-  } else {
-    watch.observer.setOptions(options);
-  }
-  const current = watch;
-  current.listeners.add(listener);
-  return () => {
-    current.listeners.delete(listener);
-    if (current.listeners.size > 0) return;
-    current.stop();
-    settingsWatches.delete(client);
-  };
-}
-
-/** Whether the signed-in user turned haptics off; false until the settings are loaded. */
-function useHapticsDisabled(): boolean {
-  const client = useQueryClient();
-  const utils = api.useUtils();
-  const signedIn = useUserStore((state) => Boolean(state.session));
-  const subscribe = useCallback(
-    (listener: () => void) => watchSettings(client, () => utils.client.users.getUserSettings.query(), signedIn, listener),
-    [client, utils, signedIn],
-  );
-  const read = () => (settingsWatches.get(client)?.observer.getCurrentResult().data?.disableHaptics ?? false) === true;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 /**
  * Haptic impacts and named patterns, silent while the signed-in user's
  * setting `disableHaptics` is on. Until the settings are loaded, impacts play.
  */
 export function useHapticFeedback(): HapticFeedback {
-  const disabled = useHapticsDisabled();
+  const { user } = useAppUser();
+  const settings = api.users.getUserSettings.useQuery(undefined, { enabled: user !== undefined });
+  const disabled = settings.data?.disableHaptics === true;
 
   const triggerHaptic = useCallback(
     (intensity: HapticIntensity = "medium") => {
