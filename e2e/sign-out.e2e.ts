@@ -38,7 +38,10 @@ test.describe("signing out and in as someone else", () => {
   async function openApp(page: Page, service: RunningService, state: Record<string, unknown>) {
     // The built app's own page (its style reset and stylesheet), running the harness bundle instead of the app's.
     const appPage = await (await fetch(`${service.url}/`)).text();
-    const body = appPage.replace(/<script src="[^"]*\/_expo\/static\/js\/[^"]*"[^>]*><\/script>/, '<script src="/__harness/app.js" defer></script>');
+    // The page may load the bundler's runtime and the first bundle as scripts of their own: all give way to the harness.
+    const appScripts = /<script src="[^"]*\/_expo\/static\/js\/[^"]*"[^>]*><\/script>/g;
+    const first = appPage.search(appScripts);
+    const body = `${appPage.slice(0, first)}<script src="/__harness/app.js" defer></script>${appPage.slice(first).replace(appScripts, "")}`;
     expect(body).toContain("/__harness/app.js");
     await page.route("**/__harness/app", (route) => route.fulfill({ contentType: "text/html", body }));
     await page.route("**/__harness/app.js", (route) => route.fulfill({ contentType: "application/javascript", body: script }));

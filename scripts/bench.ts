@@ -35,13 +35,19 @@ import { firstBundleContents, formatContents } from "./bundle-contents";
 const root = join(__dirname, "..");
 const benchDir = join(root, "bench");
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
-/** Scrolling and presses take much longer per run. */
-const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? RUNS);
+/** Scrolling and presses take much longer per run: 5 by default, the fewest whose median and maximum mean something. */
+const MIN_FLOW_RUNS = 5;
+const FLOW_RUNS = Number(process.env.BENCH_FLOW_RUNS ?? MIN_FLOW_RUNS);
 const SLOW = 4;
 const RESTORE_SIZES = [100, 1000, 10000];
-const EDITIONS: Edition[] = ["full", "images"];
-/** BENCH_PARTS=startup,restore leaves out the long scrolling and press runs. */
-const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(","));
+/** BENCH_EDITIONS=images measures one edition only. */
+const EDITIONS = String(process.env.BENCH_EDITIONS ?? "full,images").split(",") as Edition[];
+/**
+ * BENCH_PARTS=startup,restore leaves out the long scrolling and press runs;
+ * "flows" is both "scroll" and "press". The anchors and the start-up are
+ * measured whenever "startup" is named.
+ */
+const PARTS = new Set(String(process.env.BENCH_PARTS ?? "startup,restore,flows").split(",").flatMap((part) => (part === "flows" ? ["scroll", "press"] : [part])));
 
 /** Where the bench's builds go (BENCH_OUT moves them, so two runs can be taken side by side). */
 const outDir = process.env.BENCH_OUT || join(benchDir, "dist");
@@ -77,6 +83,8 @@ const format = (value: number, unit: Unit): string =>
         : unit === "fps"
           ? `${value.toFixed(1)} fps`
           : value.toFixed(0);
+/** A scroll or press figure: its median and its worst run. */
+const medianMax = (s: Summary | undefined, unit: Unit) => (s ? `${format(s.median, unit)} (max ${format(s.max, unit)})` : "–");
 const cell = (s: Summary | undefined, unit: Unit) => (s ? `${format(s.median, unit)} [${format(s.min, unit)} – ${format(s.max, unit)}]` : "–");
 const ratio = (a: Summary | undefined, b: Summary | undefined) => (a && b && b.median > 0 ? a.median / b.median : null);
 const x = (value: number | null) => (value === null ? "–" : `${value.toFixed(2)}x`);
@@ -192,10 +200,11 @@ async function main(): Promise<void> {
   const scroll: Record<string, ScrollSample[]> = {};
   const press: Record<string, PressSample[]> = {};
 
-  for (const [name, webRoot, ready] of [
+  const anchors = [
     ["blank", blankRoot, { text: "Blank app" }],
     ["stack blank", stackBlankRoot, { text: "Stack blank answered" }],
-  ] as const) {
+  ] as const;
+  for (const [name, webRoot, ready] of PARTS.has("startup") ? anchors : []) {
     const service = await startService({ webRoot, print: () => {} });
     try {
       startup[name] = await repeat(`${name}: start-up`, RUNS, () => measureStartup(executablePath, `${service.url}/`, ready, SLOW));
@@ -208,19 +217,22 @@ async function main(): Promise<void> {
     const service: RunningService = await startService({ webRoot: distDir(edition), print: () => {} });
     try {
       seedLongLists(service);
-      startup[`${edition} signed out`] = await repeat(`${edition}: signed-out start-up`, RUNS, () =>
-        measureStartup(executablePath, `${service.url}/`, SIGN_IN, SLOW),
-      );
+      if (PARTS.has("startup")) {
+        startup[`${edition} signed out`] = await repeat(`${edition}: signed-out start-up`, RUNS, () =>
+          measureStartup(executablePath, `${service.url}/`, SIGN_IN, SLOW),
+        );
+      }
       const feedCard: Ready = { selector: `[data-testid^="${FEED_CARD[edition]}"]` };
       const warm: StorageState = await primeSignedIn(executablePath, service, "/", feedCard, FEED_PROCEDURE[edition]);
-      startup[`${edition} signed in`] = await repeat(`${edition}: signed-in start-up`, RUNS, () =>
-        measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
-      );
+      if (PARTS.has("startup")) {
+        startup[`${edition} signed in`] = await repeat(`${edition}: signed-in start-up`, RUNS, () =>
+          measureStartup(executablePath, `${service.url}/`, feedCard, SLOW, warm),
+        );
+      }
 
-      if (!PARTS.has("flows")) continue;
       const lists: [string, string, string][] = [[`${edition} home feed`, "/", FEED_CARD[edition]]];
       if (edition === "images") lists.push(["images profile grid", "/profile", "creation-card-"]);
-      for (const [name, path, prefix] of lists) {
+      for (const [name, path, prefix] of PARTS.has("scroll") ? lists : []) {
         for (const slowDown of [1, SLOW]) {
           scroll[`${name} at ${slowDown}x`] = await repeat(`${name}: scroll at ${slowDown}x`, FLOW_RUNS, () =>
             measureScroll(executablePath, `${service.url}${path}`, warm, prefix, LONG_LIST, slowDown),
@@ -228,6 +240,7 @@ async function main(): Promise<void> {
         }
       }
 
+      if (!PARTS.has("press")) continue;
       if (edition === "images") {
         press[`journey page of ${JOURNEY_STEPS} steps`] = await repeat("journey page: press", FLOW_RUNS, () =>
           measurePress(
@@ -303,20 +316,22 @@ async function main(): Promise<void> {
   const catalogues: Summary | undefined = restoreSummary[1000]?.catalogueMs;
   console.log(`catalogues built at start (English and the largest other language): ${cell(catalogues, "ms")}`);
 
-  console.log(`\nScrolling to the end of ${LONG_LIST} seeded items (${FLOW_RUNS} runs)`);
+  const fewFlowRuns = FLOW_RUNS < MIN_FLOW_RUNS ? ` – fewer than ${MIN_FLOW_RUNS}, so the maximum says little` : "";
+  console.log(`\nScrolling to the end of ${LONG_LIST} seeded items (${FLOW_RUNS} runs${fewFlowRuns}): median (max)`);
   const scrollRows = Object.entries(scrollSummary).map(([name, s]) => [
     name,
     format(s.items.median, "count"),
-    cell(s.longestTaskMs, "ms"),
-    cell(s.framesPerSecond, "fps"),
-    format(s.heapAt100Bytes.median, "bytes"),
-    format(s.heapAtEndBytes.median, "bytes"),
-    cell(s.heapGrowth, "x"),
+    medianMax(s.longestTaskMs, "ms"),
+    // The fewest frames a second is the worst run.
+    `${format(s.framesPerSecond.median, "fps")} (min ${format(s.framesPerSecond.min, "fps")})`,
+    medianMax(s.heapAt100Bytes, "bytes"),
+    medianMax(s.heapAtEndBytes, "bytes"),
+    medianMax(s.heapGrowth, "x"),
   ]);
   console.log(table(["list", "items", "longest task", "frames", "heap at 100", "heap at end", "growth"], scrollRows));
 
-  console.log(`\nPresses (${FLOW_RUNS} runs, ${SLOW}x slow-down)`);
-  const pressRows = Object.entries(pressSummary).map(([name, s]) => [name, cell(s.pressToDrawnMs, "ms"), cell(s.longestTaskMs, "ms")]);
+  console.log(`\nPresses (${FLOW_RUNS} runs${fewFlowRuns}, ${SLOW}x slow-down): median (max)`);
+  const pressRows = Object.entries(pressSummary).map(([name, s]) => [name, medianMax(s.pressToDrawnMs, "ms"), medianMax(s.longestTaskMs, "ms")]);
   console.log(table(["screen", "press to drawn", "longest task"], pressRows));
 
   const firstDraw = (name: string) => ratio(startupSummary[name]?.firstDrawMs, blank?.firstDrawMs);
@@ -324,6 +339,7 @@ async function main(): Promise<void> {
   const scrollWorst = (slowDown: number) =>
     Math.max(0, ...Object.entries(scrollSummary).filter(([name]) => name.endsWith(` ${slowDown}x`)).map(([, s]) => s.longestTaskMs.max));
   const growthWorst = Math.max(0, ...Object.values(scrollSummary).map((s) => s.heapGrowth.median));
+  const pressTaskWorst = Math.max(0, ...Object.values(pressSummary).map((s) => s.longestTaskMs.max));
   const goals = {
     signedOutFirstDrawWithin2x: { full: firstDraw("full signed out"), images: firstDraw("images signed out"), goal: 2 },
     signedOutInitialJsWithin3x: { full: js("full signed out"), images: js("images signed out"), goal: 3 },
@@ -332,6 +348,8 @@ async function main(): Promise<void> {
     scrollLongestTaskAt1xUnder50ms: { worst: scrollWorst(1), goal: 50 },
     scrollLongestTaskAt4xUnder200ms: { worst: scrollWorst(SLOW), goal: 200 },
     scrollHeapGrowthUnder1_5x: { worst: growthWorst, goal: 1.5 },
+    pressLongestTaskUnder200ms: { worst: pressTaskWorst, goal: 200 },
+    journeyPressUnder1000ms: { median: pressSummary[`journey page of ${JOURNEY_STEPS} steps`]?.pressToDrawnMs.median ?? null, goal: 1000 },
     cataloguesUnder5ms: { median: catalogues?.median ?? null, goal: 5 },
   };
   console.log("\nGoals");

@@ -8,6 +8,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { firstBundleContents, otherEditionModules } from "./bundle-contents";
+import { moveCommonChunk } from "./common-chunk";
 import { precompress } from "./precompress";
 
 export type Edition = "full" | "images";
@@ -85,6 +86,8 @@ export function buildWeb(build: WebBuild, { force = false } = {}): void {
     env: { ...process.env, ...buildSettings(build), CI: process.env.CI ?? "1" },
   });
   if (result.status !== 0) throw new Error(`The web build "${build}" failed`);
+  // The common modules move first, so the check and the compressed copies see the bundles as served.
+  moveCommonChunk(out);
   const { designPreview, edition } = buildTarget(build);
   if (!designPreview) checkFirstBundle(out, edition);
   precompress(out);

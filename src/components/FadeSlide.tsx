@@ -1,6 +1,6 @@
 import { cssInterop } from "nativewind";
 import { useEffect, useState, type ReactNode } from "react";
-import { Animated, type StyleProp, type ViewStyle } from "react-native";
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { IS_WEB } from "@/utils/platform-flags";
 
 // The toolkit's animated view takes utility classes like a plain view: every
@@ -36,7 +36,50 @@ export interface FadeSlideProps {
  * first shown after `delay`; when `visible` becomes false it fades out
  * moving back towards `offset`.
  */
-export function FadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, style, testID, children }: FadeSlideProps) {
+export function FadeSlide(props: FadeSlideProps) {
+  return IS_WEB ? <CssFadeSlide {...props} /> : <AnimatedFadeSlide {...props} />;
+}
+
+const cssFades = new Map<string, ViewStyle>();
+
+/**
+ * The browser's stylesheet animation of a fade: opacity and a vertical move,
+ * drawn by the browser with no script per frame. The web view takes keyframes
+ * only from a created style sheet, so each kind of fade is created once.
+ */
+export function cssFade(offset: number, duration: number, delay: number, visible: boolean): ViewStyle {
+  const key = `${offset}/${duration}/${visible ? delay : 0}/${visible}`;
+  const known = cssFades.get(key);
+  if (known) return known;
+  const shown = { opacity: 1, transform: [{ translateY: 0 }] };
+  const hidden = { opacity: 0, transform: [{ translateY: offset }] };
+  const fade = {
+    animationKeyframes: [visible ? { "0%": hidden, "100%": shown } : { "0%": shown, "100%": hidden }],
+    animationDuration: `${duration}ms`,
+    animationDelay: `${visible ? delay : 0}ms`,
+    animationTimingFunction: "ease-in-out",
+    animationFillMode: "both",
+  };
+  // The web view's style takes the animation fields, which the phones' style type does not name.
+  const created = StyleSheet.create({ fade: fade as unknown as ViewStyle }).fade;
+  cssFades.set(key, created);
+  return created;
+}
+
+/**
+ * In a browser, where the toolkit's animations would run a script on every
+ * frame for every fading view (a list's new cells, say), the fade is the
+ * stylesheet's.
+ */
+function CssFadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, style, testID, children }: FadeSlideProps) {
+  return (
+    <View testID={testID} style={[style, cssFade(offset, duration, delay, visible)]}>
+      {children}
+    </View>
+  );
+}
+
+function AnimatedFadeSlide({ offset, duration = FADE_MS, delay = 0, visible = true, style, testID, children }: FadeSlideProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -2,16 +2,13 @@ import { createBottomTabNavigator, type BottomTabBarProps, type BottomTabScreenP
 import { useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { View } from "react-native";
 import { ErrorBoundaryLayout } from "@/components/ErrorBoundaryLayout";
-import { CoverCreatorScreen } from "@/screens/covers/CoverCreatorScreen";
-import { MyCreationsScreen } from "@/screens/creations/MyCreationsScreen";
 import { FeedScreen } from "@/screens/feeds/FeedScreen";
-import { JourneysScreen } from "@/screens/journeys/JourneysScreen";
-import { MyProfileScreen } from "@/screens/profile/MyProfileScreen";
-import { StylesScreen } from "@/screens/styles/StylesScreen";
-import { OrvaneUpsellPage } from "@/screens/upsell/OrvaneUpsellPage";
 import { isOrvaneApp } from "@/utils/mobile-constants";
 import { useNotification } from "@/utils/notifications";
 import { BottomTabNavigation } from "./BottomTabNavigation";
+import { JourneysScreen } from "@/screens/journeys/JourneysScreen";
+import { CoverCreatorScreen, MyCreationsScreen, MyProfileScreen, OrvaneUpsellPage, PRELOAD_ORDER, StylesScreen } from "./lazyRoutes";
+import { preloadWhenIdle } from "./lazyScreen";
 import { saveLastActiveTab, tabNameOfRouteKey, takeLastActiveTab } from "./lastActiveTab";
 import { CreateTabName, type TabParamList, type TabRouteName } from "./types";
 
@@ -56,7 +53,9 @@ function tabBar(props: BottomTabBarProps) {
 /**
  * The edition's tabs under the custom tab bar. They open on the tab saved at
  * the last press (once; it is then forgotten) or the edition's default, and
- * save the pressed tab at every press.
+ * save the pressed tab at every press. Only the home feed and the images
+ * edition's first tab come with them; the other screens are preloaded while
+ * idle once the tabs are drawn.
  */
 export function TabStack() {
   useNotification();
@@ -71,6 +70,10 @@ export function TabStack() {
       mounted = false;
     };
   }, []);
+
+  // Once the tabs are drawn, the other screens' code is fetched while idle.
+  const drawn = initialTab !== null;
+  useEffect(() => (drawn ? preloadWhenIdle(PRELOAD_ORDER) : undefined), [drawn]);
 
   if (!initialTab) return <View testID="tabs-loading" style={{ flex: 1 }} />;
 

@@ -2,27 +2,29 @@ import type { NativeStackHeaderProps, NativeStackNavigationOptions, NativeStackS
 import type { ComponentType } from "react";
 import { ContextMenuScreen } from "@/components/ContextMenu";
 import { MainStackHeader } from "@/components/MainStackHeader";
-import { CollectionPage } from "@/screens/collections/CollectionPage";
-import { CreateCollection } from "@/screens/collections/CreateCollection";
-import { SaveToCollection } from "@/screens/collections/SaveToCollection";
-import { SaveToVisualCollection } from "@/screens/collections/SaveToVisualCollection";
-import { VisualCollectionPage } from "@/screens/collections/VisualCollectionPage";
-import { RvcModelPageScreen } from "@/screens/covers/RvcModelPageScreen";
-import { VoiceSamples } from "@/screens/covers/VoiceSamples";
-import { GalleryScreen } from "@/screens/gallery/GalleryScreen";
-import { VisualCreationPageScreen } from "@/screens/gallery/VisualCreationPageScreen";
-import { InpaintingScreen } from "@/screens/journeys/InpaintingScreen";
-import { JourneyPage } from "@/screens/journeys/JourneyPage";
-import { RecentsImagePicker } from "@/screens/journeys/RecentsImagePicker";
-import { NowPlayingScreen } from "@/screens/player/NowPlayingScreen";
-import { ProfileScreen } from "@/screens/profile/ProfileScreen";
-import { Settings } from "@/screens/settings/Settings";
-import { CreateStyleScreen } from "@/screens/styles/CreateStyleScreen";
-import { ImageModelPicker } from "@/screens/styles/ImageModelPicker";
-import { LoraModelPageScreen } from "@/screens/styles/LoraModelPageScreen";
-import { UploadStyleScreen } from "@/screens/styles/UploadStyleScreen";
 import { plainColors } from "@/theme";
 import { isOrvaneApp } from "@/utils/mobile-constants";
+import {
+  CollectionPage,
+  CreateCollection,
+  CreateStyleScreen,
+  GalleryScreen,
+  ImageModelPicker,
+  InpaintingScreen,
+  JourneyPage,
+  LoraModelPageScreen,
+  NowPlayingScreen,
+  ProfileScreen,
+  RecentsImagePicker,
+  RvcModelPageScreen,
+  SaveToCollection,
+  SaveToVisualCollection,
+  Settings,
+  UploadStyleScreen,
+  VisualCollectionPage,
+  VisualCreationPageScreen,
+  VoiceSamples,
+} from "./lazyRoutes";
 import { TabStack } from "./TabStack";
 import type { MainStackParamList, MainStackRouteName } from "./types";
 

@@ -8,3 +8,4 @@ export { VirtualizedGrid, GRID_END_THRESHOLD, type VirtualizedGridProps } from "
 export { useVirtualizedGridRef, type VirtualizedGridHandle } from "./useVirtualizedGridRef";
 export { NonVirtualizedGrid, type NonVirtualizedGridProps } from "../NonVirtualizedGrid";
 export { useBlockedUsers, useUserIsBlocked } from "@/data/hooks/useBlockedUsers";
+export { useReadLatest } from "./useReadLatest";

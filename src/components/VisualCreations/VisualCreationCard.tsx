@@ -1,4 +1,4 @@
-import { useMemo, useCallback } from "react";
+import { memo, useMemo, useCallback } from "react";
 import { View, type DimensionValue } from "react-native";
 import { getSerializableImages } from "@/api/image-records";
 import type { VisualCreation } from "@/api/records";
@@ -29,8 +29,12 @@ export const TILE_BASE_WIDTH = FEED_COLUMN_WIDTH;
 
 export interface VisualCreationCardProps {
   image: VisualCreation;
-  /** The list the card stands in; an own card opens the gallery over it. */
-  relatedImages?: readonly VisualCreation[];
+  /**
+   * The list the card stands in; an own card opens the gallery over it. A
+   * list that grows as it pages passes a function that reads it at the press,
+   * so its cards need not be drawn again with each page.
+   */
+  relatedImages?: readonly VisualCreation[] | (() => readonly VisualCreation[]);
   /** True on public feeds; false on the signed-in user's own lists (publish, delete, the public mark). */
   onPublicFeed: boolean;
   /** Every tile 256 high, whatever the picture's shape. */
@@ -62,7 +66,13 @@ const NOTHING_TO_DOWNLOAD: DownloadResult = { success: false, message: "The imag
  * over its list (own lists); a long press offers save, download, publish
  * (own), share, "Show less like this" (public), report and delete (own).
  */
-export function VisualCreationCard({ image, relatedImages, onPublicFeed, fixedHeight = false, customActions }: VisualCreationCardProps) {
+export const VisualCreationCard = memo(function VisualCreationCard({
+  image,
+  relatedImages: related,
+  onPublicFeed,
+  fixedHeight = false,
+  customActions,
+}: VisualCreationCardProps) {
   const { mainNavigation } = useAppNavigation();
   const { colors } = useAppTheme();
   const { mutate: addRecent } = useAddRecentVisualCreationMutation();
@@ -78,16 +88,17 @@ export function VisualCreationCard({ image, relatedImages, onPublicFeed, fixedHe
       addRecent({ visualCreationId: image.id });
       return;
     }
+    const relatedImages = typeof related === "function" ? related() : related;
     if (!relatedImages) {
       mainNavigation.navigate("Gallery", { images: getSerializableImages(image), index: 0 });
       return;
     }
     // The place is counted in the gallery's own list, which leaves out creations without a picture.
     const images = getSerializableImages([...relatedImages]);
-    const index = images.findIndex((related) => related.id === image.id);
+    const index = images.findIndex((shown) => shown.id === image.id);
     if (index === -1) mainNavigation.navigate("Gallery", { images: getSerializableImages([image, ...relatedImages]), index: 0 });
     else mainNavigation.navigate("Gallery", { images, index });
-  }, [addRecent, image, mainNavigation, onPublicFeed, relatedImages]);
+  }, [addRecent, image, mainNavigation, onPublicFeed, related]);
 
   const handleSave = useCallback(() => mainNavigation.navigate("SaveToVisualCollection", { visualCreationId: image.id }), [image.id, mainNavigation]);
 
@@ -165,6 +176,6 @@ export function VisualCreationCard({ image, relatedImages, onPublicFeed, fixedHe
       </View>
     </FadeSlide>
   );
-}
+});
 
 export default VisualCreationCard;

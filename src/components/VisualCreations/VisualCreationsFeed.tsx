@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from "react";
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from "react-native";
 import type { VisualCreation } from "@/api/records";
-import { FEED_COLUMNS, type FeedType, joinPages, pagedQueryProps, VirtualizedGrid } from "@/components/FeedLists";
+import { FEED_COLUMNS, type FeedType, joinPages, pagedQueryProps, useReadLatest, VirtualizedGrid } from "@/components/FeedLists";
 import { useSeedVisualCreationEntries, useVisualCreationsFeedQuery, type VisualCreationsFeedSource } from "@/data/queries/visualCreations";
 import { VisualCreationCard } from "./VisualCreationCard";
 import { VisualCreationsFeedLoader } from "./VisualCreationsFeedLoader";
@@ -38,13 +38,15 @@ export function VisualCreationsFeed({
   useSeedVisualCreationEntries(loaded);
 
   const onPublicFeed = !isMyCreations;
+  // The cards read the loaded list when pressed, so a new page draws only the new cards.
+  const readLoaded = useReadLatest(loaded);
   const renderItem = useCallback(
     ({ item }: { item: VisualCreation }) => (
       <View className="w-full">
-        <VisualCreationCard image={item} relatedImages={loaded} onPublicFeed={onPublicFeed} />
+        <VisualCreationCard image={item} relatedImages={readLoaded} onPublicFeed={onPublicFeed} />
       </View>
     ),
-    [loaded, onPublicFeed],
+    [readLoaded, onPublicFeed],
   );
 
   return (

@@ -4,7 +4,7 @@ import { useSharedValue, type SharedValue } from "react-native-reanimated";
 import type { PagedResult } from "@/api/paging";
 import type { ImageStyle, VisualCreation, VisualCreationCollection } from "@/api/records";
 import { AppText } from "@/components/AppText";
-import { FEED_COLUMNS, joinPages, VirtualizedGrid, type FeedItem } from "@/components/FeedLists";
+import { FEED_COLUMNS, joinPages, useReadLatest, VirtualizedGrid, type FeedItem } from "@/components/FeedLists";
 import { StylesCard } from "@/components/Styles";
 import { VisualCreationCard, VisualCreationsFeedLoader } from "@/components/VisualCreations";
 import { useOwnStylesQuery, useUserStylesQuery } from "@/data/queries/styles";
@@ -49,7 +49,8 @@ interface ProfileListProps<T extends FeedItem> {
   numColumns: number;
   header: ReactElement;
   sv: SharedValue<number>;
-  renderItem: (item: T, all: T[]) => ReactElement;
+  /** `all` reads the whole loaded list when called (at a press), so a new page draws only the new items. */
+  renderItem: (item: T, all: () => T[]) => ReactElement;
 }
 
 /**
@@ -59,6 +60,8 @@ interface ProfileListProps<T extends FeedItem> {
  */
 function ProfileList<T extends FeedItem>({ tab, query, numColumns, header, sv, renderItem }: ProfileListProps<T>) {
   const all = useMemo(() => joinPages(query.data), [query.data]);
+  const readAll = useReadLatest(all);
+  const renderListItem = useCallback(({ item }: { item: T }) => renderItem(item, readAll), [renderItem, readAll]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       sv.set(event.nativeEvent.contentOffset.y);
@@ -91,7 +94,7 @@ function ProfileList<T extends FeedItem>({ tab, query, numColumns, header, sv, r
       contentContainerStyle={{ paddingTop: HEADER_HEIGHT }}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      renderItem={({ item }) => renderItem(item, all)}
+      renderItem={renderListItem}
     />
   );
 }
@@ -128,6 +131,14 @@ export function ImagesProfile({ userId, isSelf = false, startingTab = "images" }
     </View>
   );
 
+  const onPublicFeed = !isSelf;
+  const renderCreation = useCallback(
+    (item: VisualCreation, all: () => VisualCreation[]) => <VisualCreationCard image={item} relatedImages={all} onPublicFeed={onPublicFeed} />,
+    [onPublicFeed],
+  );
+  const renderCollection = useCallback((item: VisualCreationCollection) => <VisualCollectionCard collection={item} isSelf={isSelf} />, [isSelf]);
+  const renderStyle = useCallback((item: ImageStyle) => <StylesCard card={item} />, []);
+
   let list: ReactElement;
   if (currentFeedType === "images") {
     list = (
@@ -138,7 +149,7 @@ export function ImagesProfile({ userId, isSelf = false, startingTab = "images" }
         numColumns={FEED_COLUMNS}
         header={header}
         sv={sv}
-        renderItem={(item, all) => <VisualCreationCard image={item} relatedImages={all} onPublicFeed={!isSelf} />}
+        renderItem={renderCreation}
       />
     );
   } else if (currentFeedType === "collections") {
@@ -150,7 +161,7 @@ export function ImagesProfile({ userId, isSelf = false, startingTab = "images" }
         numColumns={FEED_COLUMNS}
         header={header}
         sv={sv}
-        renderItem={(item) => <VisualCollectionCard collection={item} isSelf={isSelf} />}
+        renderItem={renderCollection}
       />
     );
   } else {
@@ -162,7 +173,7 @@ export function ImagesProfile({ userId, isSelf = false, startingTab = "images" }
         numColumns={1}
         header={header}
         sv={sv}
-        renderItem={(item) => <StylesCard card={item} />}
+        renderItem={renderStyle}
       />
     );
   }
