@@ -27,7 +27,7 @@ describe("the first bundle's contents", () => {
     ["__prelude__", UNMAPPED],
     ["\u0000polyfill:environment-variables", UNMAPPED],
   ])("counts %j in %j", (source, group) => {
-    expect(groupOf(source, "/work/app")).toBe(group);
+    expect(groupOf(source, "/srv/app")).toBe(group);
   });
 
   it("gives each module of a bundle the bytes of its own code, and reads which scripts the page loads", () => {
