@@ -38,8 +38,13 @@ const opacityOf = (page: Page, testId: string) =>
 /** Holds the pointer down on an element (by test id, the first of them, or a locator) until its menu opens. */
 async function longPress(page: Page, target: string | Locator) {
   const element = typeof target === "string" ? page.getByTestId(target).first() : target;
-  await element.scrollIntoViewIfNeeded();
-  const box = await element.boundingBox();
+  // A list scrolled to its end lays out its cells again, so the element is measured once it has settled.
+  const measure = async () => {
+    await element.scrollIntoViewIfNeeded();
+    return element.boundingBox();
+  };
+  await expect.poll(async () => (await measure()) !== null, { message: `${String(target)} is not on the page` }).toBe(true);
+  const box = await measure();
   if (!box) throw new Error(`${String(target)} is not on the page`);
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 60));
   await page.mouse.down();

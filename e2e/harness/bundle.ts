@@ -37,7 +37,7 @@ export async function bundleHarness(entry: string, standIns: Record<string, stri
     alias: { "@": join(root, "src"), "react-native": "react-native-web" },
     plugins: names.length ? [standInPlugin] : [],
     define: { "process.env.NODE_ENV": '"development"', __DEV__: "true", "process.env.EXPO_OS": '"web"', global: "globalThis" },
-    loader: { ".png": "dataurl", ".ttf": "dataurl", ".js": "jsx" },
+    loader: { ".png": "dataurl", ".webp": "dataurl", ".ttf": "dataurl", ".js": "jsx" },
     // Modules that read other environment values at run time find none, as in the app bundle.
     banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "development", EXPO_OS: "web" } };' },
     logLevel: "error",
