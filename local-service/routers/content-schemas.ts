@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { hasVisibleText } from "../../src/api/journey-records";
 
 /** Content kinds the service knows. */
 export const contentTypeSchema = z.enum(["model", "visualCreation", "style", "user", "lora"]);
@@ -14,16 +15,8 @@ export const pictureUrl = z
     message: "A picture must be an uploaded picture's address, or none.",
   });
 
-/**
- * Characters that draw nothing on their own: white space, control and format
- * characters (zero-width spaces and joiners, direction marks, the byte-order
- * mark, soft hyphens), variation selectors and the blank letters (Hangul
- * fillers, the blank Braille pattern).
- */
-const INVISIBLE = /[\s\p{Cc}\p{Cf}\u034F\u115F\u1160\u17B4\u17B5\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/gu;
-
 /** Whether a text shows nothing: empty, or made only of characters that draw nothing. */
-export const isBlankText = (text: string): boolean => text.replace(INVISIBLE, "") === "";
+export const isBlankText = (text: string): boolean => !hasVisibleText(text);
 
 /**
  * A name, title or prompt: at most `max` characters, and not blank; one made

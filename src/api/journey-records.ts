@@ -149,11 +149,15 @@ export interface StepMutationResult {
 export const STYLE_NAME_MAX_LENGTH = 100;
 
 /**
- * Blanks and characters that draw nothing (soft hyphen, zero-width spaces
- * and joiners, direction marks, word joiners, variation selectors, the
- * byte-order mark, the Hangul and Braille fillers).
+ * Characters that draw nothing on their own: white space, control and format
+ * characters (soft hyphen, zero-width spaces and joiners, direction marks,
+ * word joiners, the byte-order mark, tags), variation selectors and the blank
+ * letters (Hangul fillers, the blank Braille pattern). Written out rather than
+ * as property classes, so every engine the app runs on reads it alike; the
+ * service refuses the same set.
  */
-const INVISIBLE = /[\s\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0]/g;
+const INVISIBLE =
+  /[\s\u0000-\u001F\u007F-\u009F\u00AD\u034F\u0600-\u0605\u061C\u06DD\u070F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u200B-\u200F\u202A-\u202E\u2060-\u206F\u2800\u3164\uFE00-\uFE0F\uFEFF\uFFA0\uFFF9-\uFFFB\u{E0001}\u{E0020}-\u{E007F}\u{E0100}-\u{E01EF}]/gu;
 
 /** Whether a text shows anything once blanks and invisible characters are left out. */
 export const hasVisibleText = (text: string): boolean => text.replace(INVISIBLE, "") !== "";
